@@ -1,3 +1,4 @@
+import './bridge';
 import { createRoot } from 'react-dom/client';
 
 // Placeholder root until the application entry lands.
