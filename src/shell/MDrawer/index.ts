@@ -1,0 +1,2 @@
+export { MDrawer } from './MDrawer';
+export type { MDrawerProps } from './MDrawer';

@@ -1,0 +1,2 @@
+export { MIcon } from './MIcon';
+export type { MIconProps } from './MIcon';

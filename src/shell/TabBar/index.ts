@@ -1,0 +1,2 @@
+export { FooterTabBar } from './FooterTabBar';
+export type { FooterTabBarProps } from './FooterTabBar';
