@@ -1,0 +1,12 @@
+export { isNull, isNotNull, isFlagOn } from './isNull';
+export { handleDataType, type TypedFieldDef, type TypedRecord, type HexPart } from './dataType';
+export { combineDefaultStr, combineDefaultArr } from './combineDefault';
+export { checkPermission, isCheckPer, isArrInStr, calcArr, calcPermissionArr } from './permissions';
+export { handleSelect } from './select';
+export { handleImg, handleOSS, fileRoot } from './files';
+export { timeMsec, timeZero } from './time';
+export { getUUID, ZU_S4 } from './uuid';
+export { isIOS, detectIOS, getMDrawerFullHeight } from './device';
+export { handleInputFocusBlur } from './inputFocus';
+export { loginCallbackToken, type ContainerSession, type ContainerApp } from './session';
+export { getParmaFromUrl, handleUrlParams, type UrlFieldDef } from './url';
