@@ -50,7 +50,7 @@ export function DrawerMenu({ open, setOpen, leftMenu, hideChangePassword, dispat
     <MDrawer className="header-drawer" position="left" width="70%" open={open} onOpenChange={() => setOpen(!open)}>
       <div className="header-drawer-body">
         <div className="header-drawer-user">
-          <img src="./image/user.png" alt="" width={60} height={60} />
+          <img src="./image/user.svg" alt="" width={60} height={60} />
           <span className="header-drawer-username">{getItem('username') ?? ''}</span>
         </div>
         {leftMenu.length > 0 && (

@@ -138,12 +138,12 @@ export function PageHeader({ location }: PageHeaderProps) {
   const left = home.isHome ? (
     siteFlags.hideLeftMenu ? null : (
       <span className="zu-header-left" role="button" tabIndex={0} onClick={() => setOpen(!open)}>
-        <img src="./image/menu.png" alt="menu" width={30} height={30} />
+        <img src="./image/menu.svg" alt="menu" width={30} height={30} />
       </span>
     )
   ) : (
     <span className="zu-header-left" role="button" tabIndex={0} onClick={onBack}>
-      <img src="image/arrow_left.png" alt="back" width={25} height={25} />
+      <img src="./image/arrow_left.svg" alt="back" width={25} height={25} />
     </span>
   );
 
