@@ -1,0 +1,2 @@
+export { ZuBox } from './ZuBox';
+export { boxCells, cellWidth, type BoxCell } from './boxChildren';
