@@ -6,6 +6,7 @@ import type { Seed } from '../seed';
 import type { DemoSettings } from '../settings';
 import type { DemoState, Injection } from '../state';
 import { fail } from './answers';
+import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
 import { formConfig } from './pages';
 import { changePassword, checkToken, getToken, login } from './session';
 import type { Handler } from './types';
@@ -18,6 +19,10 @@ export const HANDLERS: Record<string, Handler> = {
   login,
   'usr/changepwd': changePassword,
   'frm/cfg': formConfig,
+  'demo/rows': demoRows,
+  'demo/ticker': demoTicker,
+  'demo/record': demoRecord,
+  'demo/submit': demoSubmit,
 };
 
 export interface ApiDeps {

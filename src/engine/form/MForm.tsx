@@ -1,0 +1,333 @@
+import { PullToRefresh, SpinLoading, Toast } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { browser } from '../../bridge/browser';
+import { settings } from '../../config/settings';
+import { useForm, type FormInstance } from '../../platform/form';
+import { getItem } from '../../services/storage';
+import { readPageOptions } from '../pageConfig/defaults';
+import { orderedEntries } from '../pageConfig/orderedEntries';
+import type { FooterButton, PageConfig, WidgetConfig } from '../pageConfig/types';
+import type { FormPageState } from '../formModel/types';
+import { evaluateItem, isRecord } from './evaluateItem';
+import { onFieldsChange, type FieldsChangeInputs } from './fieldsChange';
+import { FooterBar } from './FooterBar';
+import { MaterialPullToRefresh } from './MaterialPullToRefresh';
+import { MAction, MyDataSource, comArr, renderCom } from './parts';
+import { useRefreshing } from './refreshing';
+import { isRegistered } from './registered';
+import { StableFdView, StableWidgetData } from './stableWidgetData';
+import './MForm.css';
+
+type Rec = Record<string, unknown>;
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export interface MFormProps {
+  config?: PageConfig;
+  fd?: FormPageState;
+  formDataKey: string;
+  /** The page's defaults overlaid by the stored form data. */
+  formData: Rec;
+  defaultFormData: Rec;
+  footerBtn: ReadonlyArray<FooterButton & { disabled?: boolean; key?: string }>;
+  isShowFooterButton: boolean;
+  isModal?: boolean;
+  isChangeRefreshing?: boolean;
+  /** Receives the renderer's form-binding handle; the field rules need it. */
+  formRef?: MutableRefObject<FormInstance | null>;
+  formSuccessFunc?: (...args: unknown[]) => unknown;
+  location?: Rec;
+  dispatch: Dispatch;
+  [key: string]: unknown;
+}
+
+const PLAIN_BODY_TYPES = new Set(['zu-listview', 'zu-datasendbox', 'zu-datepicker-scroll', 'zu-track-map']);
+const NO_MATERIAL_TYPES = new Set(['zu-senior-search', 'zu-select-contacts', 'zu-select-more', 'zu-select-more-other', 'zu-select-other']);
+const NO_FD: FormPageState = {};
+// Once typing pauses this long, every widget receives the latest values (see StableWidgetData).
+const SETTLE_MS = 250;
+
+function viewportHeight(): number {
+  return typeof document === 'undefined' ? 0 : document.documentElement.clientHeight || window.innerHeight || 0;
+}
+
+function kitPullText(status: string): ReactNode {
+  if (status === 'pulling') return <span className="m-ptr-icon">⟳</span>;
+  if (status === 'canRelease') return <span className="m-ptr-icon m-ptr-icon-turned">⟳</span>;
+  if (status === 'refreshing') return <SpinLoading style={{ '--size': '20px' }} />;
+  return ' ';
+}
+
+function describeType(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : '（未写类型）';
+}
+
+/** The page body: data-set loaders, the configured widgets in order, and the footer buttons. */
+export function MForm(props: MFormProps) {
+  const { config, formDataKey, formData, defaultFormData, footerBtn, isShowFooterButton, isModal, isChangeRefreshing, dispatch } = props;
+  const fd = props.fd ?? NO_FD;
+
+  const inputs = useRef<MFormProps>(props);
+  inputs.current = props;
+  const form = useForm({
+    onFieldsChange: (changed) => onFieldsChange(inputs.current as unknown as FieldsChangeInputs, changed),
+  });
+  if (props.formRef && props.formRef.current !== form) props.formRef.current = form;
+
+  const [showForm, setShowForm] = useState(false);
+  const [isReset, setIsReset] = useState(false);
+  const [height, setHeight] = useState(viewportHeight);
+  const [overflow, setOverflow] = useState<'unset' | 'auto'>('unset');
+  const [epoch, setEpoch] = useState(0);
+  const { refreshing, changeRefreshing, pullRefresh, materialRefresh, later } = useRefreshing();
+  const rootEl = useRef<HTMLDivElement>(null);
+  const widgetData = useRef(new StableWidgetData()).current;
+  const fdView = useRef(new StableFdView()).current;
+
+  const calcFormHeight = useCallback((showFooter: boolean) => {
+    const root = document.documentElement;
+    let h = viewportHeight();
+    if (showFooter || !root.classList.contains('no-footer')) h -= browser.isInApp ? 45 : 95;
+    else if (!browser.isInApp) h -= 45;
+    setHeight(h);
+    const content = rootEl.current?.querySelector<HTMLElement>('.adm-pull-to-refresh-content');
+    if (content) content.style.minHeight = `${h + 26}px`;
+  }, []);
+
+  useLayoutEffect(() => {
+    dispatch({
+      type: 'form/setFormData',
+      payload: { key: formDataKey, value: defaultFormData, callback: () => later(0, () => setShowForm(true)) },
+    });
+    later(10, () => setOverflow('auto'));
+    later(300, () => calcFormHeight(inputs.current.isShowFooterButton));
+    // Mount only: the defaults are stored once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const firstFooter = useRef(true);
+  useEffect(() => {
+    if (firstFooter.current) {
+      firstFooter.current = false;
+      return;
+    }
+    calcFormHeight(isShowFooterButton);
+  }, [isShowFooterButton, calcFormHeight]);
+
+  const firstToggle = useRef(true);
+  useEffect(() => {
+    if (firstToggle.current) {
+      firstToggle.current = false;
+      return;
+    }
+    changeRefreshing();
+  }, [isChangeRefreshing, changeRefreshing]);
+
+  useEffect(() => {
+    if (!widgetData.isBehind(formData)) return;
+    const timer = setTimeout(() => setEpoch((e) => e + 1), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [formData, widgetData]);
+
+  const resetFunc = useCallback(() => {
+    form.resetFields();
+    setIsReset(true);
+    setEpoch((e) => e + 1);
+    later(0, () => setIsReset(false));
+  }, [form, later]);
+
+  const setFormData = useCallback(
+    (value: Rec) => dispatch({ type: 'form/setFormData', payload: { key: formDataKey, value } }),
+    [dispatch, formDataKey],
+  );
+
+  const runEvent = useCallback(
+    (eventKey: string | undefined) => {
+      if (typeof eventKey !== 'string' || eventKey === '') return;
+      const p = inputs.current;
+      const context = {
+        ...p,
+        fd: p.fd ?? NO_FD,
+        validateFields: form.validateFields,
+        resetFields: form.resetFields,
+        getFieldValue: form.getFieldValue,
+        setFieldsValue: form.setFieldsValue,
+        resetFunc,
+      };
+      try {
+        MAction(context, eventKey);
+      } catch (error) {
+        console.error(error);
+        Toast.show({ content: '操作未能完成，请重试' });
+      }
+    },
+    [form, resetFunc],
+  );
+
+  const options = isRecord(config?.options) ? config!.options : {};
+  const widgetsContent = isRecord(config?.widgets) ? (config!.widgets as Rec).content : undefined;
+  const stableFd = fdView.viewOf(fd as Rec);
+
+  const loaders = useMemo(
+    () => orderedEntries(isRecord(config?.datasets) ? config!.datasets : null).filter(([, ds]) => isRecord(ds)),
+    [config],
+  );
+
+  if (!showForm) {
+    return (
+      <div className="m-form-loading" ref={rootEl}>
+        <Toast_Loading />
+      </div>
+    );
+  }
+
+  let plainBody = false;
+  let materialAllowed = true;
+  const unknownTypes: string[] = [];
+  const items: ReactNode[] = [];
+  for (const [comKey, rawItem] of orderedEntries(
+    isRecord(widgetsContent) || Array.isArray(widgetsContent) ? (widgetsContent as Record<string, WidgetConfig>) : null,
+  )) {
+    if (!isRecord(rawItem)) {
+      unknownTypes.push(`${comKey}: 不是组件配置`);
+      continue;
+    }
+    const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
+    if (hidden) continue;
+    const type = item.component_type;
+    if (!isRegistered(comArr, type)) {
+      unknownTypes.push(describeType(type));
+      continue;
+    }
+    if (PLAIN_BODY_TYPES.has(type as string)) plainBody = true;
+    if (NO_MATERIAL_TYPES.has(type as string)) materialAllowed = false;
+    const widgetProps: Rec = {
+      isShowFooterButton,
+      config,
+      isChangeRefreshing,
+      refreshing,
+      model: 'form',
+      ...item,
+      ...evaluated,
+      ...options,
+      options,
+      formData: widgetData.formDataFor(comKey, rawItem, formData, epoch),
+      defaultFormData,
+      getFieldDecorator: form.getFieldDecorator,
+      getFieldValue: form.getFieldValue,
+      setFieldsValue: form.setFieldsValue,
+      validateFields: form.validateFields,
+      resetFields: form.resetFields,
+      isReset,
+      dispatch,
+      location: props.location,
+      fd: stableFd,
+      formDataKey,
+      setFormData,
+      com_key: comKey,
+    };
+    items.push(
+      <div key={comKey} className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}`}>
+        {renderCom(widgetProps as never)}
+      </div>,
+    );
+  }
+
+  const dataLoaders = loaders.map(([id, ds]) => (
+    <MyDataSource
+      key={id}
+      {...(ds as Rec)}
+      id={id}
+      formDataKey={formDataKey}
+      refreshing={refreshing}
+      isReset={isReset}
+      getFieldValue={form.getFieldValue}
+      setFieldsValue={form.setFieldsValue}
+      didFormData={formData}
+    />
+  ));
+
+  const notice =
+    unknownTypes.length > 0 ? (
+      <div className="m-form-notice" role="note">
+        以下组件无法显示：{unknownTypes.join('，')}
+      </div>
+    ) : items.length === 0 && loaders.length === 0 ? (
+      <div className="m-form-notice" role="note">
+        页面配置中没有可显示的内容
+      </div>
+    ) : null;
+
+  const debug = settings.zu_is_dev ? <pre className="m-form-debug">{safeJson(formData)}</pre> : null;
+  const footer = isShowFooterButton ? (
+    <FooterBar buttons={footerBtn} buttonsMax={readPageOptions(options).buttons_max} inFlow={!!isModal} onRun={runEvent} />
+  ) : null;
+  const emptyFooter = <div id="footerButtons" className="m-form-footer-empty" />;
+  const tabBarSpace = !isModal && getItem('noFooter') === 'false' ? ' with-tab-bar' : '';
+
+  if (isModal) {
+    return (
+      <div className="m-form m-form-modal" ref={rootEl}>
+        <div className="m-form-scroll">
+          {dataLoaders}
+          {items}
+          {notice}
+        </div>
+        {footer}
+      </div>
+    );
+  }
+  if (plainBody) {
+    return (
+      <div className={`m-form m-form-plain${tabBarSpace}`} ref={rootEl}>
+        {dataLoaders}
+        {items}
+        {notice}
+        {debug}
+        {footer}
+      </div>
+    );
+  }
+  if (!isShowFooterButton && materialAllowed) {
+    return (
+      <div className={`m-form m-form-material${tabBarSpace}`} ref={rootEl}>
+        <MaterialPullToRefresh onRefresh={materialRefresh} refreshing={refreshing}>
+          {dataLoaders}
+          {items}
+          {notice}
+          {debug}
+          {emptyFooter}
+        </MaterialPullToRefresh>
+      </div>
+    );
+  }
+  return (
+    <div className={`m-form m-form-kit${tabBarSpace}${isShowFooterButton ? ' with-footer' : ''}`} ref={rootEl}>
+      <div className="m-form-kit-area" style={{ height: `${height}px`, overflow }}>
+        <PullToRefresh onRefresh={pullRefresh} threshold={50} headHeight={80} renderText={kitPullText}>
+          {dataLoaders}
+          {items}
+          {notice}
+        </PullToRefresh>
+      </div>
+      {debug}
+      {footer ?? emptyFooter}
+    </div>
+  );
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, null, 2);
+  } catch {
+    return '';
+  }
+}
+
+function Toast_Loading() {
+  return (
+    <div className="m-form-toast" role="status">
+      <SpinLoading color="white" style={{ '--size': '32px' }} />
+      <span>正在加载</span>
+    </div>
+  );
+}
