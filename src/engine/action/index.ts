@@ -1,0 +1,12 @@
+import './headerRunner';
+export { MAction } from './MAction';
+export { afterStep, AFTER_DELAY, OPEN_RELOAD_DELAY } from './afterStep';
+export { runBackBlock } from './backBlock';
+export { getEventBackProps, setEventBackProps } from './backSlot';
+export { confirmLabels, confirmHtml } from './confirm';
+export { bluetoothParams } from './bluetooth';
+export { bundleValues, fillFields } from './fillFields';
+export { modalEntryOf, CLEAR_MODAL_DELAY } from './open';
+export { CLOSE_DELAY } from './close';
+export { MAX_CHAIN_HOPS } from './chain';
+export type { ActionContext, ActionDispatch, ActionLocation, FormValues, RunContext, StepResult, ValidateFieldsCallback } from './types';
