@@ -1,0 +1,1 @@
+export { ZuGroup, captionText } from './ZuGroup';

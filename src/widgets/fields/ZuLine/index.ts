@@ -1,0 +1,1 @@
+export { ZuLine } from './ZuLine';

@@ -1,0 +1,2 @@
+export { ZuTextTel } from './ZuTextTel';
+export { cleanTelNumber, telHref } from './telLink';

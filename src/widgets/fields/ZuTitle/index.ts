@@ -1,0 +1,1 @@
+export { ZuTitle } from './ZuTitle';
