@@ -1,5 +1,6 @@
 import type { ChangedField, FormInstance } from '../../platform/form';
 import type { PageConfig } from '../pageConfig/types';
+import { runFieldRules } from '../rules';
 
 type Rec = Record<string, unknown>;
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -53,7 +54,7 @@ export function summariseChange(inputs: FieldsChangeInputs, fields: Record<strin
  */
 export type FieldRulesRunner = (inputs: FieldsChangeInputs, summary: ChangeSummary) => void;
 
-let rulesRunner: FieldRulesRunner | null = null;
+let rulesRunner: FieldRulesRunner | null = runFieldRules;
 
 export function setFieldRulesRunner(next: FieldRulesRunner | null): void {
   rulesRunner = next;

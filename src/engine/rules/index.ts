@@ -1,0 +1,4 @@
+export { runFieldRules } from './runFieldRules';
+export { evaluateFormula, twoDecimals } from './formula';
+export { functionStatements, runFunctionText } from './hookScope';
+export type { RulesChange, RulesContext, RulesForm, Dispatch } from './types';

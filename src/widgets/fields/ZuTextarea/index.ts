@@ -1,0 +1,1 @@
+export { ZuTextarea } from './ZuTextarea';

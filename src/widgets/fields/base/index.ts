@@ -1,0 +1,12 @@
+export { useFieldItem, type FieldItem, type FieldItemOptions, type FieldErrorState } from './useFieldItem';
+export { useControlValue, type ControlProps, type ControlValue, type ControlValueOptions } from './useControlValue';
+export { requiredCheck, PASS_KEEP, PASS_CLEAR, type CheckInput, type CheckOutcome, type FieldCheck } from './check';
+export { labelLayout, labelText, isLabelShown, LABEL_CHAR_PX, type LabelLayout, type LabelOptions } from './label';
+export { fieldNames, firstFieldName } from './fieldName';
+export { FieldRow, type FieldRowProps } from './FieldRow';
+export { FieldLabel } from './FieldLabel';
+export { ErrorMark, type ErrorMarkProps } from './ErrorMark';
+export { FieldWrapper, type FieldWrapperProps } from './FieldWrapper';
+export { INPUT_PREFIX, SELECT_PREFIX, TEXT_TOAST_SECONDS, ROW_TOAST_SECONDS, type RequiredPrefix } from './messages';
+export { useLoadingHandshake, loadingFlagName } from './handshake';
+export { datasetRows, findRow, hasLinkedFields, linkedValues, setLinkedFields, useFirstFieldChange } from './linked';
