@@ -43,8 +43,6 @@ export interface MFormProps {
 const PLAIN_BODY_TYPES = new Set(['zu-listview', 'zu-datasendbox', 'zu-datepicker-scroll', 'zu-track-map']);
 const NO_MATERIAL_TYPES = new Set(['zu-senior-search', 'zu-select-contacts', 'zu-select-more', 'zu-select-more-other', 'zu-select-other']);
 const NO_FD: FormPageState = {};
-// Once typing pauses this long, every widget receives the latest values (see StableWidgetData).
-const SETTLE_MS = 250;
 
 function viewportHeight(): number {
   return typeof document === 'undefined' ? 0 : document.documentElement.clientHeight || window.innerHeight || 0;
@@ -121,12 +119,6 @@ export function MForm(props: MFormProps) {
     }
     changeRefreshing();
   }, [isChangeRefreshing, changeRefreshing]);
-
-  useEffect(() => {
-    if (!widgetData.isBehind(formData)) return;
-    const timer = setTimeout(() => setEpoch((e) => e + 1), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [formData, widgetData]);
 
   const resetFunc = useCallback(() => {
     form.resetFields();

@@ -51,34 +51,52 @@ export function watchedKeys(item: Rec): readonly string[] {
 
 interface Entry {
   item: Rec;
-  snapshot: Rec;
+  view: Rec;
   values: unknown[];
   epoch: number;
 }
 
 /**
- * Hands each widget the page's form values, keeping the previous object while none of the values it watches
- * changed, so that a keystroke redraws only the widgets concerned. `epoch` moves when every widget must see
- * the latest values (after typing pauses, on resets and loads).
+ * A record that reads the latest form values at every access. Widgets keep one such view while none of the
+ * values they watch changed, so a keystroke redraws only the widgets concerned, and a widget that reads an
+ * unwatched value (in an event handler, say) still sees what was typed.
+ */
+function liveView(latest: () => Rec): Rec {
+  return new Proxy({} as Rec, {
+    get: (_t, key) => (latest() as Record<string | symbol, unknown>)[key],
+    has: (_t, key) => key in latest(),
+    ownKeys: () => Reflect.ownKeys(latest()),
+    getOwnPropertyDescriptor: (_t, key) => {
+      const source = latest();
+      if (!Object.prototype.hasOwnProperty.call(source, key)) return undefined;
+      return { value: (source as Record<string | symbol, unknown>)[key], enumerable: true, configurable: true, writable: false };
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
+/**
+ * Hands each widget the page's form values as a live view, keeping the same view while none of the values it
+ * watches changed. `epoch` moves when every widget must draw again (resets).
  */
 export class StableWidgetData {
   private entries = new Map<string, Entry>();
+  private latest: Rec = {};
+  private readonly read = () => this.latest;
 
   formDataFor(comKey: string, item: Rec, formData: Rec, epoch: number): Rec {
+    this.latest = formData;
     const keys = watchedKeys(item);
     const values = keys.map((k) => formData[k]);
     const prev = this.entries.get(comKey);
     if (prev && prev.item === item && prev.epoch === epoch && values.every((v, i) => Object.is(v, prev.values[i]))) {
-      return prev.snapshot;
+      return prev.view;
     }
-    this.entries.set(comKey, { item, snapshot: formData, values, epoch });
-    return formData;
-  }
-
-  /** True when some widget holds older values than these. */
-  isBehind(formData: Rec): boolean {
-    for (const entry of this.entries.values()) if (entry.snapshot !== formData) return true;
-    return false;
+    const view = liveView(this.read);
+    this.entries.set(comKey, { item, view, values, epoch });
+    return view;
   }
 }
 

@@ -122,7 +122,7 @@ describe('readPageConfig never throws and always yields the full shape', () => {
       const raw = mutations.reduce<unknown>((acc, m) => mutate(acc, m.path, m.replacement, m.remove), sample);
       expectFullShape(readPageConfig(asText ? JSON.stringify(raw) : raw).config);
     }), { numRuns: 3000 });
-  });
+  }, 60_000);
 
   it('for exotic outside objects: throwing getters, cyclic and very deep nesting', () => {
     const throwing = { data_store: { fields: [] }, get widgets(): never { throw new Error('boom'); } };

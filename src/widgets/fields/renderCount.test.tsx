@@ -19,6 +19,9 @@ vi.mock('../../engine/form/parts', async () => {
 
 const ITEMS = 300;
 const LOCATION = { pathname: '/create', search: '?_c=x' };
+// Stable like the configured page's memoised defaults.
+const DEFAULTS = {};
+const NO_BUTTONS: never[] = [];
 const commits = new Map<string, number>();
 
 // Registered the way register.ts registers every field item.
@@ -50,8 +53,7 @@ describe('render count on a form of a few hundred text items', () => {
     vi.useRealTimers();
   });
 
-  // The renderer's own share of the count is the renderer's: this prints the figure and checks the rule ran.
-  it('prints the item commits of one keystroke through MForm', () => {
+  it('through MForm, one keystroke redraws only the typed item and the item its rule sets', () => {
     const store = createStoreWithModels();
     const formRef: MutableRefObject<FormInstance | null> = { current: null };
     function Page() {
@@ -62,8 +64,8 @@ describe('render count on a form of a few hundred text items', () => {
           fd={fd}
           formDataKey="k"
           formData={fd?.formData ?? {}}
-          defaultFormData={{}}
-          footerBtn={[]}
+          defaultFormData={DEFAULTS}
+          footerBtn={NO_BUTTONS}
           isShowFooterButton={false}
           formRef={formRef}
           dispatch={store.dispatch as never}
@@ -99,6 +101,8 @@ describe('render count on a form of a few hundred text items', () => {
         `(${[...afterTyping.keys()].slice(0, 5).join(', ')}${afterTyping.size > 5 ? ', ...' : ''}); ${afterSettle} once the form settled`,
     );
     expect(formRef.current?.getFieldValue('f1')).toBe('42.00');
+    expect([...afterTyping.keys()].sort()).toEqual(['0', '1']);
+    expect([...commits.keys()].sort()).toEqual(['0', '1']);
   });
 });
 
