@@ -1,0 +1,10 @@
+import { settings } from '../../config/settings';
+import { LoginForm } from './LoginForm';
+import { LOGIN_VARIANTS } from './variants';
+
+/** The page of "/login": the variant the settings name, else the default login form. */
+export function Login() {
+  const name = settings.login_page;
+  const Variant = Object.prototype.hasOwnProperty.call(LOGIN_VARIANTS, name) ? LOGIN_VARIANTS[name] : undefined;
+  return Variant ? <Variant /> : <LoginForm />;
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { createHashRouter, RouterProvider } from 'react-router-dom';
+import { browser } from '../../bridge/browser';
+import { settings } from '../../config/settings';
+import { useAppDispatch } from '../../platform/store';
+import { goToPage, setNavigator, type Navigator } from '../../services/navigation';
+import { getItem, setItem } from '../../services/storage';
+import type { MenuConfig } from '../models/global';
+import { startContainerSession } from './containerSession';
+import { ShellRoute } from './ShellRoute';
+import { defaultPageTarget, needsNoSession, rememberFirstRoute, shouldOpenDefaultPage, storeKstPair } from './startup';
+import { addTransparentStylesheet } from './transparentStylesheet';
+
+type HashRouter = ReturnType<typeof createHashRouter>;
+
+export function createAppHashRouter(): HashRouter {
+  return createHashRouter([{ path: '*', element: <ShellRoute /> }]);
+}
+
+function navigatorOf(router: HashRouter): Navigator {
+  return {
+    push: ({ pathname, search, state }) => void router.navigate({ pathname, search }, { state }),
+    replace: ({ pathname, search, state }) => void router.navigate({ pathname, search }, { state, replace: true }),
+  };
+}
+
+const storage = { getItem, setItem };
+
+export interface AppRouterProps {
+  /** The hash router to draw; one is made when none is given. */
+  router?: HashRouter;
+}
+
+/** The root screen: the session gate in front of the hash routes. */
+export function AppRouter({ router: given }: AppRouterProps) {
+  const dispatch = useAppDispatch();
+  const [router] = useState(() => given ?? createAppHashRouter());
+  const [hash, setHash] = useState(() => window.location.hash);
+  const [showRouter, setShowRouter] = useState(false);
+  const [menuConfig, setMenuConfig] = useState<MenuConfig>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Hash changes made outside the router all carry the key "default": the location record itself tells.
+    let last = router.state.location;
+    const stopListening = router.subscribe((state) => {
+      if (state.location === last) return;
+      last = state.location;
+      storeKstPair(window.location.href, storage);
+      setHash(window.location.hash);
+    });
+    const unregister = setNavigator(navigatorOf(router));
+    return () => {
+      stopListening();
+      unregister();
+    };
+  }, [router]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const token = getItem('zu_token');
+    const startHash = window.location.hash;
+    startContainerSession(Boolean(token));
+    if (needsNoSession(startHash)) return;
+    rememberFirstRoute(startHash, storage);
+    if (!token) {
+      if (!browser.isInApp) void router.navigate('/login', { replace: true });
+      return;
+    }
+    if (settings.zu_is_transparent) addTransparentStylesheet();
+    void dispatch({
+      type: 'global/loadMenu',
+      payload: {
+        callback: (values: MenuConfig) => {
+          setMenuConfig(values);
+          setShowRouter(true);
+        },
+      },
+    });
+  }, [dispatch, router]);
+
+  useEffect(() => {
+    if (!showRouter) return;
+    const target = defaultPageTarget(menuConfig);
+    // An address without a hash shows the start route, as "#/" does.
+    if (shouldOpenDefaultPage(window.location.hash || '#/', target)) {
+      goToPage({ dispatch, config: { url: target }, isReplace: true });
+    }
+  }, [dispatch, showRouter, menuConfig, hash]);
+
+  if (!needsNoSession(hash) && !showRouter) return null;
+  return <RouterProvider router={router} />;
+}
