@@ -51,7 +51,8 @@ function isUnusable(config: PageConfig | undefined): boolean {
 }
 
 function titleText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  // An expression whose substitutions come out empty answers false; the header shows nothing then.
+  return value === undefined || value === null || value === false ? '' : String(value);
 }
 
 /** The configured page of "/create" and "/page". */

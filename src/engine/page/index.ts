@@ -5,3 +5,4 @@ export { computeStartValues, unpackValues } from './startValues';
 export { decideFooterButtons, type ShownFooterButton } from './footerButtons';
 export { readPageParams, isParamOn } from './pageParams';
 export { openSuccessDialog, successDialogButtons } from './successDialog';
+export { Edit, EditWrapper, type EditProps } from './Edit';

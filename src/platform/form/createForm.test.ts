@@ -38,7 +38,7 @@ describe('createForm values', () => {
     expect(form.getFieldsValue()).toEqual({ a: 1, b: 'x' });
   });
 
-  it('sets only registered fields and reports them at once without validating', () => {
+  it('keeps only registered fields, reports every set name at once, and validates nothing', () => {
     const { form, onFieldsChange, onValuesChange } = formWithHooks();
     const validator = vi.fn();
     form.registerField('a', { initialValue: 1, rules: [{ validator }] });
@@ -46,8 +46,11 @@ describe('createForm values', () => {
     expect(form.getFieldsValue()).toEqual({ a: 5 });
     expect(form.isFieldRegistered('unbound')).toBe(false);
     expect(validator).not.toHaveBeenCalled();
-    expect(onFieldsChange).toHaveBeenCalledExactlyOnceWith({ a: { name: 'a', value: 5, dirty: false } }, { a: 5 });
-    expect(onValuesChange).toHaveBeenCalledExactlyOnceWith({ a: 5 }, { a: 5 });
+    expect(onFieldsChange).toHaveBeenCalledExactlyOnceWith(
+      { a: { name: 'a', value: 5, dirty: false }, unbound: { name: 'unbound', value: 9, dirty: false } },
+      { a: 5 },
+    );
+    expect(onValuesChange).toHaveBeenCalledExactlyOnceWith({ a: 5, unbound: 9 }, { a: 5 });
   });
 
   it('reports a field set from inside the change hook before the outer set returns', () => {

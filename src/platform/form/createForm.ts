@@ -156,7 +156,13 @@ export function createForm(initialOptions: FormOptions = {}): FormInstance {
     const changedValues: FormValues = {};
     for (const [name, value] of Object.entries(values ?? {})) {
       const entry = fields.get(name);
-      if (!entry) continue;
+      if (!entry) {
+        // A name no item binds (a linked field, say) is not kept here, but the change hook still hears of it,
+        // so the page's form data gets it.
+        changed[name] = { name, value, dirty: false };
+        changedValues[name] = value;
+        continue;
+      }
       entry.value = value;
       entry.hasValue = true;
       entry.errors = undefined;

@@ -1,7 +1,8 @@
 import type { RouteEntry } from '../Layout/routeTable';
 import { Login } from '../login';
 import { FallbackPage, IndexPage } from '../pages';
-import { Create } from '../../engine/page';
+import { Create, EditWrapper } from '../../engine/page';
+import { ChangePasswordPage } from '../changePassword';
 // Pages that land with their own parts replace these stand-ins here, one import at a time.
 import {
   AddAddressPage,
@@ -11,8 +12,6 @@ import {
   CategoryGoodsPage1,
   CategoryGoodsPage2,
   CategoryPage,
-  ChangePasswordPage,
-  Edit,
   FeedbackPage,
   GoodCartPage,
   GoodsDetailPage,
@@ -34,7 +33,7 @@ import {
 export const routerArr: readonly RouteEntry[] = [
   { path: '/', component: IndexPage },
   { path: '/create', component: Create },
-  { path: '/edit', component: Edit },
+  { path: '/edit', component: EditWrapper },
   { path: '/login', component: Login },
   { path: '/page', component: Create },
   { path: '/map', component: MapPage },

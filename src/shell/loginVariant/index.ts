@@ -1,0 +1,3 @@
+export { LoginDrel, LOGIN_DREL } from './LoginDrel';
+export { agreementParagraphs } from './agreement';
+export type { AgreementParagraph, ParagraphKind } from './agreement';
