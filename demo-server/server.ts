@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { handleApi } from './api/index';
+import { serveUpload } from './api/upload';
 import { handleControl } from './control';
 import { requestOrigin, sendText } from './http';
 import { DEMO_ROOT, loadSeed } from './seed';
@@ -48,7 +49,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       res.setHeader('Allow', 'GET, HEAD');
       sendText(res, 405, 'method not allowed');
     } else if (address.pathname.startsWith('/demo/')) {
-      await serveFile(res, ASSETS_DIR, address.pathname.slice('/demo'.length), method);
+      if (!serveUpload(res, state, address.pathname, method)) await serveFile(res, ASSETS_DIR, address.pathname.slice('/demo'.length), method);
     } else {
       await serveFile(res, options.staticDir, address.pathname, method);
     }

@@ -7,9 +7,11 @@ import type { DemoSettings } from '../settings';
 import type { DemoState, Injection } from '../state';
 import { fail } from './answers';
 import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
+import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
 import { formConfig } from './pages';
 import { changePassword, checkToken, getToken, login } from './session';
 import type { Handler } from './types';
+import { handleUploadApi } from './upload';
 import { sendVcode } from './vcode';
 
 /** Enveloped POST endpoints, by their path below "/api/". */
@@ -23,6 +25,11 @@ export const HANDLERS: Record<string, Handler> = {
   'demo/ticker': demoTicker,
   'demo/record': demoRecord,
   'demo/submit': demoSubmit,
+  'fields/provinces': fieldsProvinces,
+  'fields/cities': fieldsCities,
+  'fields/hobbies': fieldsHobbies,
+  'fields/customer': fieldsCustomer,
+  'fields/submit': fieldsSubmit,
 };
 
 export interface ApiDeps {
@@ -57,6 +64,7 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, url: 
   const endpoint = url.pathname.slice('/api/'.length);
   const query = queryRecord(url);
   const method = req.method ?? 'GET';
+  if (await handleUploadApi(req, res, url, { ...deps, sendInjected })) return;
 
   if (method === 'GET' && endpoint === 'vcode') {
     const injection = state.takeInjection(endpoint, query.token);
