@@ -57,12 +57,14 @@ describe('calcField', () => {
     expect(calcField(value, {})).toBe(expected);
   });
 
-  it('returns a list unchanged and does not change the record', () => {
+  it('returns a list or a record unchanged, even one holding field references, and does not change the record', () => {
     const list = ['a'];
-    const record = { v: 1 };
+    const style = { text: '{{t}}', text_size: 18 };
+    const record = { v: 1, t: 'A' };
     expect(calcField(list, record)).toBe(list);
+    expect(calcField(style, record)).toBe(style);
     calcField('{{_u.username}}', record);
-    expect(record).toEqual({ v: 1 });
+    expect(record).toEqual({ v: 1, t: 'A' });
   });
 });
 

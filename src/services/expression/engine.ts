@@ -126,7 +126,9 @@ export function createExpressionEngine(env: ExpressionEnv): ExpressionEngine {
   function calcField(value: unknown, record?: unknown): unknown {
     if (value === 0 || value === '0') return 0;
     if (isEmptyValue(value) || typeof value === 'number') return value;
-    const source = textForm(value);
+    // Records and lists are configuration (a title style, say), not texts to fill: they pass unchanged.
+    if (typeof value !== 'string') return value;
+    const source = value;
     if (hasBraces(source)) {
       if (source.length > MAX_TEXT_LENGTH) return false;
       const segments = compileCached(source, 'field', true);

@@ -1,0 +1,2 @@
+export { ZuInputNumberModal } from './ZuInputNumberModal';
+export { ZuInputNumberModalControl, type ZuInputNumberModalControlProps } from './ZuInputNumberModalControl';

@@ -1,0 +1,2 @@
+export { ZuSelectMoreDisplay } from './ZuSelectMoreDisplay';
+export { ZuSelectMoreDisplayControl, type ZuSelectMoreDisplayControlProps } from './ZuSelectMoreDisplayControl';

@@ -1,0 +1,2 @@
+export { ZuTimeline } from './ZuTimeline';
+export { configRecord, filledText, pixels, textAlign, textStyle } from './displayText';
