@@ -1,0 +1,3 @@
+export { ZuDatepickerClickData } from './ZuDatepickerClickData';
+export { ZuDatepickerClickDataControl, type ZuDatepickerClickDataControlProps } from './ZuDatepickerClickDataControl';
+export * from './dateTree';
