@@ -1,6 +1,6 @@
 import { CascadePickerView, type CascadePickerOption, type PickerViewProps } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { firstFieldName, useLoadingHandshake, type ControlProps, type FieldErrorState } from '../base';
@@ -46,12 +46,7 @@ export function ZuDatepickerClickDataControl(props: ZuDatepickerClickDataControl
   const changeValue = (date: Dayjs) => delayed.changeValue(storeClickDate(date, config, false));
   useDateAutoFill(props.value, { isNow: false, dateFunctions: true }, changeValue);
 
-  // The binding may redraw the control with the page state it already handled (its own update lands
-  // first); one load must still run the step once.
-  const handledFd = useRef<unknown>(undefined);
   useLoadingHandshake(props, () => {
-    if (handledFd.current === props.fd) return false;
-    handledFd.current = props.fd;
     const name = firstFieldName(props.field);
     const last = dates[dates.length - 1];
     if (props.value !== undefined || last === undefined || !name) return;

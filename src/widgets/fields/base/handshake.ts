@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 
 /** The page-state key of a data set's loading flag. */
@@ -14,9 +14,13 @@ export function loadingFlagName(datasetKey: string): string {
 export function useLoadingHandshake(props: WidgetProps, step: () => void | false): void {
   const key = typeof props.dataset_key === 'string' && props.dataset_key !== '' ? props.dataset_key : undefined;
   const flag = key ? props.fd?.[loadingFlagName(key)] : undefined;
+  // The binding redraws the control as soon as the step sets a value, possibly before the cleared flag
+  // arrives: a second run on the same page state would take a just-dropped value for a never-set one.
+  const handled = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!key || flag !== false) return;
+    if (!key || flag !== false || handled.current === props.fd) return;
     if (step() === false) return;
+    handled.current = props.fd;
     props.dispatch?.({
       type: 'form/setStateFd',
       payload: { formDataKey: props.formDataKey, value: { [loadingFlagName(key)]: undefined } },
