@@ -13,6 +13,7 @@ import { installShellProbe } from './shell/router/shellProbe';
 import './services/helper';
 // Importing these plugs the form items into the widget registry and the action runner into the header.
 import './widgets/fields/register';
+import './widgets/display/register';
 import './engine/action';
 
 // The scroll positions of the previous run mean nothing to this one.

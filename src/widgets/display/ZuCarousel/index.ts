@@ -1,0 +1,2 @@
+export { ZuCarousel, default } from './ZuCarousel';
+export { carouselSettings, slideText, type CarouselSettings } from './carouselSettings';

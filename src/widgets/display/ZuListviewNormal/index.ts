@@ -1,0 +1,1 @@
+export { ZuListviewNormal, default } from './ZuListviewNormal';

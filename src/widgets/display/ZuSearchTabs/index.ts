@@ -1,0 +1,1 @@
+export { ZuSearchTabs, activeTabIndex, default } from './ZuSearchTabs';
