@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openInContainer } from './fakeContainer';
 import { BASE_URL, loginAsDemo, recordedCalls } from './login';
+import { APP_CODE, containerSession } from './shellSupport';
 
 async function openPage(page: Page, code: string, extra = ''): Promise<void> {
   await page.goto(`${BASE_URL()}/#/create?_c=${code}${extra}`);
@@ -19,9 +20,21 @@ async function pull(page: Page, selector: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// The workers share one demo server: every test reads and arms only the calls of its own session.
 test.describe('configured page', () => {
+  let token = '';
+  const calls = (page: Page, endpoint: string) => recordedCalls(page, endpoint, token);
+  const failNext = (page: Page, fault: Record<string, unknown>) =>
+    page.request.post(`${BASE_URL()}/__demo/fail`, { data: { ...fault, token } });
+
   test.beforeEach(async ({ page }) => {
     await loginAsDemo(page);
+    // Read from the context, not the page: the login reloads the page and may still be doing so.
+    const { origins } = await page.context().storageState();
+    token = origins.flatMap((o) => o.localStorage).find((item) => item.name === `${APP_CODE}zu_token`)?.value ?? '';
+    expect(token).not.toBe('');
+    // The login lands on the default page; its configuration load must not take a fault armed for the test's page.
+    await expect.poll(async () => (await calls(page, 'frm/cfg')).length).toBeGreaterThan(0);
   });
 
   test('a menu entry opens the configured page drawn from the server configuration', async ({ page }) => {
@@ -34,23 +47,25 @@ test.describe('configured page', () => {
   });
 
   test('a data set loads at mount, on its timer and on a pull', async ({ page }) => {
-    const before = (await recordedCalls(page, 'demo/ticker')).length;
+    const before = (await calls(page, 'demo/ticker')).length;
     await openPage(page, 'demo_engine');
-    await expect.poll(async () => (await recordedCalls(page, 'demo/ticker')).length - before).toBeGreaterThanOrEqual(2);
-    const timed = (await recordedCalls(page, 'demo/ticker')).length;
+    await expect.poll(async () => (await calls(page, 'demo/ticker')).length - before).toBeGreaterThanOrEqual(2);
+    const timed = (await calls(page, 'demo/ticker')).length;
     await pull(page, '.m-form-kit-area');
-    await expect.poll(async () => (await recordedCalls(page, 'demo/ticker')).length).toBeGreaterThan(timed);
+    await expect.poll(async () => (await calls(page, 'demo/ticker')).length).toBeGreaterThan(timed);
   });
 
   test('a footer button validates, submits the typed values and runs its after-step', async ({ page }) => {
     await openPage(page, 'demo_engine');
     await page.locator('#footerButtons').getByText('提交').click();
     await expect(page.getByText('请填写必填项')).toBeVisible();
-    expect(await recordedCalls(page, 'demo/submit')).toHaveLength(0);
+    expect(await calls(page, 'demo/submit')).toHaveLength(0);
 
     await page.getByPlaceholder('请输入标题').fill('第一条');
     await page.locator('#footerButtons').getByText('提交').click();
-    await expect.poll(async () => (await recordedCalls(page, 'demo/submit')).at(-1)?.data?.title).toBe('第一条');
+    // The page's submit API lists no parameters, so the whole form travels as the envelope's `params`.
+    const submitted = async () => (await calls(page, 'demo/submit')).at(-1)?.data?.params as Record<string, unknown> | undefined;
+    await expect.poll(async () => (await submitted())?.title).toBe('第一条');
     await expect(page.getByText('已提交')).toBeVisible();
     await expect(page.getByText('提交成功')).toBeVisible();
   });
@@ -78,7 +93,7 @@ test.describe('configured page', () => {
     });
 
     test('a data set that answers garbage leaves the page working', async ({ page }) => {
-      await page.request.post(`${BASE_URL()}/__demo/fail`, { data: { endpoint: 'demo/rows', mode: 'garbage', times: 5 } });
+      await failNext(page, { endpoint: 'demo/rows', mode: 'garbage', times: 5 });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       await openPage(page, 'demo_engine');
@@ -88,7 +103,7 @@ test.describe('configured page', () => {
     });
 
     test('a failed configuration load offers a reload that then shows the page', async ({ page }) => {
-      await page.request.post(`${BASE_URL()}/__demo/fail`, { data: { endpoint: 'frm/cfg', mode: 'http500', times: 1 } });
+      await failNext(page, { endpoint: 'frm/cfg', mode: 'http500', times: 1 });
       await openPage(page, 'demo_engine');
       await page.getByRole('button', { name: '重新加载' }).click();
       await expect(page.getByText('标题').first()).toBeVisible();
@@ -96,12 +111,27 @@ test.describe('configured page', () => {
   });
 });
 
-test('inside the container the back block runs after "callbackEventBack"', async ({ page }) => {
-  // The container logs in through its token handshake; this test needs the router's handling of it.
+test('inside the container the back block runs after "callbackEventBack"', async ({ page, browser, request }) => {
+  // The container logs in through its token handshake, handing over a session that a browser login made.
+  const session = await containerSession(browser, request);
   const container = await openInContainer(page, `${BASE_URL()}/#/create?_c=demo_engine`);
+  await container.waitForCommand('reqToken');
+  const reloaded = page.waitForEvent('load');
+  await container.sendCallback('callbackToken', {
+    token: session.token,
+    user: JSON.stringify(session.user),
+    menus: session.menus,
+    permissions: session.permissions,
+    app: JSON.stringify({ img_root: '', name: 'Zu Demo', config_json: '{}' }),
+  });
+  await reloaded;
+
+  // The back block reloads a data set that has no timer, so only the back block adds to this session's loads.
+  const rowLoads = async () => (await recordedCalls(page, 'demo/rows', session.token)).length;
   await page.locator('#footerButtons').getByText('原生打开').click();
   await container.waitForCommand('openWindow');
-  const before = (await recordedCalls(page, 'demo/ticker')).length;
+  await expect.poll(rowLoads).toBeGreaterThan(0);
+  const before = await rowLoads();
   await container.sendCallback('callbackEventBack', {});
-  await expect.poll(async () => (await recordedCalls(page, 'demo/ticker')).length).toBeGreaterThan(before);
+  await expect.poll(rowLoads).toBeGreaterThan(before);
 });

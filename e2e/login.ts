@@ -18,8 +18,9 @@ export interface RecordedCall {
   seq: number;
 }
 
-/** Calls of one endpoint that the demo server recorded. */
-export async function recordedCalls(page: Page, endpoint: string): Promise<RecordedCall[]> {
-  const answer = await page.request.get(`${BASE_URL()}/__demo/requests?endpoint=${encodeURIComponent(endpoint)}`);
+/** Calls of one endpoint that the demo server recorded; with `token`, only those of that session. */
+export async function recordedCalls(page: Page, endpoint: string, token?: string): Promise<RecordedCall[]> {
+  const only = token ? `&token=${encodeURIComponent(token)}` : '';
+  const answer = await page.request.get(`${BASE_URL()}/__demo/requests?endpoint=${encodeURIComponent(endpoint)}${only}`);
   return ((await answer.json()) as { requests: RecordedCall[] }).requests;
 }

@@ -1,5 +1,5 @@
 import { ok, requireLogin, str } from './answers';
-import type { Handler } from './types';
+import type { ApiContext, Handler } from './types';
 
 // Endpoints of the engine demo pages: data sets, a record to copy or view, and a submit API. Every call is
 // recorded by the server, so tests read what a page sent through "/__demo/requests?endpoint=…".
@@ -12,11 +12,18 @@ const CITIES = [
 
 let tickerCalls = 0;
 
+/** A request member: the client sends the typed parameters inside `data.params`, extra members beside it. */
+function member(ctx: ApiContext, name: string): string {
+  const { params } = ctx.envelope.data;
+  const typed = params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>)[name] : undefined;
+  return str(typed) || str(ctx.envelope.data[name]);
+}
+
 /** The rows of a data set; a `keyword` sent by the page filters them. */
 export const demoRows: Handler = (ctx) => {
   const login = requireLogin(ctx);
   if ('refusal' in login) return login.refusal;
-  const keyword = str(ctx.envelope.data.keyword);
+  const keyword = member(ctx, 'keyword');
   return ok(keyword ? CITIES.filter((row) => row.name.includes(keyword) || row.code.includes(keyword)) : CITIES);
 };
 
@@ -32,7 +39,7 @@ export const demoTicker: Handler = (ctx) => {
 export const demoRecord: Handler = (ctx) => {
   const login = requireLogin(ctx);
   if ('refusal' in login) return login.refusal;
-  const id = str(ctx.envelope.data.id) || str(ctx.envelope.data.oid) || '1';
+  const id = member(ctx, 'id') || member(ctx, 'oid') || '1';
   return ok({ id, title: `记录${id}`, amount: 42, city: 'sh' });
 };
 
