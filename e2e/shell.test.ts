@@ -38,8 +38,7 @@ test('logout ends the session and a reload shows the login page', async ({ page,
   await loginAt(page, user, '#/create?_c=home');
   const token = await stored(page, 'zu_token');
   await page.locator('.zu-header-left').click();
-  // The tab bar lies over the foot of the drawer: the press goes to the button itself.
-  await page.locator('.header-drawer-logout').dispatchEvent('click');
+  await page.locator('.header-drawer-logout').click();
   await page.locator('.adm-dialog').getByText('确定', { exact: true }).click({ timeout: 5000 });
 
   await expect(page).toHaveURL(/#\/login$/);

@@ -1,0 +1,143 @@
+/**
+ * Paint times of a configured page of 300 items in Debian's Chromium: from the arrival of the page
+ * configuration ("frm/cfg") to all 300 items in the DOM and the frame after, and from a keystroke to the
+ * frame after its value changed; without and with 4× CPU slowdown. Prints figures, asserts nothing.
+ * Run: npx vite build && npx tsx bench/formPaint.bench.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
+ */
+import { existsSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright';
+import { startDemoServer } from '../demo-server/server';
+import { paintProbeScript, type KeyDelays, type PaintProbeResult } from './paintProbe';
+
+const PAGE_CODE = 'demo_bench300';
+const ITEMS = 300;
+const PAINT_RUNS = 5;
+const KEYSTROKES = 30;
+const RATES = [1, 4];
+const TYPED = 'the quick brown fox jumps over';
+// A typist's uneven pauses: some keystrokes land while the page is still busy with the previous one's
+// after-work, which a steady rhythm would always miss.
+const PAUSES_MS = [60, 120, 260, 90, 180, 300];
+
+interface Figures {
+  rate: number;
+  toItems: number[];
+  toFrame: number[];
+  keys: KeyDelays;
+}
+
+function chromiumPath(): string {
+  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+async function login(context: BrowserContext, base: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${base}/#/login`);
+  await page.locator('input:not([type=password])').first().fill('demo');
+  await page.locator('input[type=password]').first().fill('demo123');
+  await page.getByRole('button', { name: /登录/ }).first().click();
+  await page.waitForURL((url) => !url.hash.startsWith('#/login'), { timeout: 15_000 });
+  await page.close();
+}
+
+/** A fresh tab on the 300-item page, throttled before it loads; resolves once every item is in the DOM. */
+async function openBenchPage(context: BrowserContext, base: string, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: paintProbeScript(ITEMS) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${base}/#/create?_c=${PAGE_CODE}`);
+  try {
+    await page.waitForFunction(() => window.__paintProbe?.result.frameAt != null, undefined, { timeout: 30_000 * rate });
+  } catch {
+    const drawn = await page.evaluate(() => window.__paintProbe?.result.itemCount ?? 0);
+    throw new Error(`only ${drawn} of ${ITEMS} items were drawn on "${PAGE_CODE}" (is every field type registered?)`);
+  }
+  return page;
+}
+
+async function paintResult(page: Page): Promise<PaintProbeResult> {
+  return page.evaluate(() => window.__paintProbe!.result);
+}
+
+async function measure(browser: Browser, base: string, rate: number): Promise<Figures> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await login(context, base);
+  const figures: Figures = { rate, toItems: [], toFrame: [], keys: [] };
+  for (let run = 0; run < PAINT_RUNS; run++) {
+    const page = await openBenchPage(context, base, rate);
+    const result = await paintResult(page);
+    if (result.configAt === null || result.itemsAt === null || result.frameAt === null) {
+      throw new Error(`run ${run}: no timings (${JSON.stringify(result)})`);
+    }
+    figures.toItems.push(result.itemsAt - result.configAt);
+    figures.toFrame.push(result.frameAt - result.configAt);
+    if (run < PAINT_RUNS - 1) await page.close();
+    else figures.keys = await typeInto(page);
+  }
+  await context.close();
+  return figures;
+}
+
+async function typeInto(page: Page): Promise<KeyDelays> {
+  const input = page.getByPlaceholder('bench-typing');
+  await input.click();
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.keyboard.type(TYPED[i % TYPED.length]);
+    await page.waitForFunction((n) => window.__paintProbe!.keys.length >= n, i + 1, { timeout: 10_000 });
+    await page.waitForTimeout(PAUSES_MS[i % PAUSES_MS.length]);
+  }
+  const typed = await input.inputValue();
+  if (typed !== TYPED.slice(0, KEYSTROKES)) throw new Error(`typed text came out as "${typed}"`);
+  return page.evaluate(() => window.__paintProbe!.keys.slice());
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
+  return sorted[rank];
+}
+
+const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(10);
+
+function printTable(all: Figures[]): void {
+  const header = ['CPU', 'cfg→300 items (med)', 'cfg→frame (med)', 'cfg→frame (min–max)', 'key→frame (med)', 'key→frame (p95)'];
+  const rows = all.map((f) => [
+    `${f.rate}×`,
+    ms(quantile(f.toItems, 0.5)),
+    ms(quantile(f.toFrame, 0.5)),
+    `${Math.min(...f.toFrame).toFixed(0)}–${Math.max(...f.toFrame).toFixed(0)} ms`,
+    ms(quantile(f.keys, 0.5)),
+    ms(quantile(f.keys, 0.95)),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padStart(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log(`\n${ITEMS} items, ${PAINT_RUNS} page loads and ${KEYSTROKES} keystrokes per CPU rate (Pixel 7 emulation).`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npx vite build` first');
+  const server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: 'dist' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const all: Figures[] = [];
+    for (const rate of RATES) all.push(await measure(browser, server.url, rate));
+    printTable(all);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
