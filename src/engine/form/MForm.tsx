@@ -16,6 +16,7 @@ import { MAction, MyDataSource, comArr, renderCom } from './parts';
 import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
 import { StableFdView, StableWidgetData } from './stableWidgetData';
+import { ItemCache } from './itemCache';
 import './MForm.css';
 
 type Rec = Record<string, unknown>;
@@ -41,6 +42,11 @@ export interface MFormProps {
 }
 
 const PLAIN_BODY_TYPES = new Set(['zu-listview', 'zu-datasendbox', 'zu-datepicker-scroll', 'zu-track-map']);
+type ItemOutcome =
+  | { kind: 'hidden' }
+  | { kind: 'unknown'; text: string }
+  | { kind: 'shown'; type: string; element: ReactNode };
+
 const NO_MATERIAL_TYPES = new Set(['zu-senior-search', 'zu-select-contacts', 'zu-select-more', 'zu-select-more-other', 'zu-select-other']);
 const NO_FD: FormPageState = {};
 
@@ -80,6 +86,7 @@ export function MForm(props: MFormProps) {
   const rootEl = useRef<HTMLDivElement>(null);
   const widgetData = useRef(new StableWidgetData()).current;
   const fdView = useRef(new StableFdView()).current;
+  const itemCache = useRef(new ItemCache<ItemOutcome>()).current;
 
   const calcFormHeight = useCallback((showFooter: boolean) => {
     const root = document.documentElement;
@@ -172,6 +179,12 @@ export function MForm(props: MFormProps) {
     );
   }
 
+  // Everything besides the watched form values that an item's drawing depends on; permissions are read here
+  // once, since an item's permission check reads them from storage.
+  const shared = [
+    isShowFooterButton, config, isChangeRefreshing, refreshing, options, defaultFormData, isReset, dispatch,
+    props.location, stableFd, formDataKey, setFormData, epoch, form, getItem('permissions'),
+  ];
   let plainBody = false;
   let materialAllowed = true;
   const unknownTypes: string[] = [];
@@ -183,45 +196,51 @@ export function MForm(props: MFormProps) {
       unknownTypes.push(`${comKey}: 不是组件配置`);
       continue;
     }
-    const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
-    if (hidden) continue;
-    const type = item.component_type;
-    if (!isRegistered(comArr, type)) {
-      unknownTypes.push(describeType(type));
+    const outcome = itemCache.outcome(comKey, rawItem, shared, formData, (): ItemOutcome => {
+      const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
+      if (hidden) return { kind: 'hidden' };
+      const type = item.component_type;
+      if (!isRegistered(comArr, type)) return { kind: 'unknown', text: describeType(type) };
+      const widgetProps: Rec = {
+        isShowFooterButton,
+        config,
+        isChangeRefreshing,
+        refreshing,
+        model: 'form',
+        ...item,
+        ...evaluated,
+        ...options,
+        options,
+        formData: widgetData.formDataFor(comKey, rawItem, formData, epoch),
+        defaultFormData,
+        getFieldDecorator: form.getFieldDecorator,
+        getFieldValue: form.getFieldValue,
+        setFieldsValue: form.setFieldsValue,
+        validateFields: form.validateFields,
+        resetFields: form.resetFields,
+        isReset,
+        dispatch,
+        location: props.location,
+        fd: stableFd,
+        formDataKey,
+        setFormData,
+        com_key: comKey,
+      };
+      const element = (
+        <div key={comKey} className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}`}>
+          {renderCom(widgetProps as never)}
+        </div>
+      );
+      return { kind: 'shown', type: type as string, element };
+    });
+    if (outcome.kind === 'hidden') continue;
+    if (outcome.kind === 'unknown') {
+      unknownTypes.push(outcome.text);
       continue;
     }
-    if (PLAIN_BODY_TYPES.has(type as string)) plainBody = true;
-    if (NO_MATERIAL_TYPES.has(type as string)) materialAllowed = false;
-    const widgetProps: Rec = {
-      isShowFooterButton,
-      config,
-      isChangeRefreshing,
-      refreshing,
-      model: 'form',
-      ...item,
-      ...evaluated,
-      ...options,
-      options,
-      formData: widgetData.formDataFor(comKey, rawItem, formData, epoch),
-      defaultFormData,
-      getFieldDecorator: form.getFieldDecorator,
-      getFieldValue: form.getFieldValue,
-      setFieldsValue: form.setFieldsValue,
-      validateFields: form.validateFields,
-      resetFields: form.resetFields,
-      isReset,
-      dispatch,
-      location: props.location,
-      fd: stableFd,
-      formDataKey,
-      setFormData,
-      com_key: comKey,
-    };
-    items.push(
-      <div key={comKey} className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}`}>
-        {renderCom(widgetProps as never)}
-      </div>,
-    );
+    if (PLAIN_BODY_TYPES.has(outcome.type)) plainBody = true;
+    if (NO_MATERIAL_TYPES.has(outcome.type)) materialAllowed = false;
+    items.push(outcome.element);
   }
 
   const dataLoaders = loaders.map(([id, ds]) => (
