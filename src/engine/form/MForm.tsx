@@ -171,6 +171,14 @@ export function MForm(props: MFormProps) {
     [config],
   );
 
+  const contentEntries = useMemo(
+    () =>
+      orderedEntries(
+        isRecord(widgetsContent) || Array.isArray(widgetsContent) ? (widgetsContent as Record<string, WidgetConfig>) : null,
+      ),
+    [widgetsContent],
+  );
+
   if (!showForm) {
     return (
       <div className="m-form-loading" ref={rootEl}>
@@ -189,9 +197,7 @@ export function MForm(props: MFormProps) {
   let materialAllowed = true;
   const unknownTypes: string[] = [];
   const items: ReactNode[] = [];
-  for (const [comKey, rawItem] of orderedEntries(
-    isRecord(widgetsContent) || Array.isArray(widgetsContent) ? (widgetsContent as Record<string, WidgetConfig>) : null,
-  )) {
+  for (const [comKey, rawItem] of contentEntries) {
     if (!isRecord(rawItem)) {
       unknownTypes.push(`${comKey}: 不是组件配置`);
       continue;
