@@ -14,10 +14,6 @@ function placeholderPage(name: string): ComponentType<FallbackPageProps> {
 }
 
 // the configured page and the edit page
-export const Create = placeholderPage('Create');
-export const Edit = placeholderPage('Edit');
-export const ChangePasswordPage = placeholderPage('ChangePasswordPage');
-export const MapPage = placeholderPage('MapPage');
 
 // the shop
 export const ShopHomePage = placeholderPage('ShopHomePage');

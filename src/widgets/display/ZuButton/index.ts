@@ -1,0 +1,2 @@
+export { ZuButton, buttonStyle, default } from './ZuButton';
+export { styleOf } from './styleOf';

@@ -1,0 +1,1 @@
+export { ZuImage, default } from './ZuImage';

@@ -1,0 +1,1 @@
+export { ZuMiniList, renderList, type MiniListRow, default } from './ZuMiniList';

@@ -1,0 +1,1 @@
+export { ZuProgress, default } from './ZuProgress';
