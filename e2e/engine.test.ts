@@ -70,13 +70,16 @@ test.describe('configured page', () => {
     await expect(page.getByText('提交成功')).toBeVisible();
   });
 
-  test('a modal page opens over the page and closes', async ({ page }) => {
+  test('a modal page opens over the page and closes; what was typed below survives', async ({ page }) => {
     await openPage(page, 'demo_engine');
+    const title = page.getByPlaceholder('请输入标题').first();
+    await title.fill('弹窗下面的值');
     await page.locator('#footerButtons').getByText('打开弹窗').click();
     const modal = page.locator('.modal-router');
     await expect(modal.getByText('这是一个弹窗页面')).toBeVisible();
     await modal.getByText('关闭弹窗').click();
     await expect(modal.getByText('这是一个弹窗页面')).toBeHidden({ timeout: 5_000 });
+    await expect(title).toHaveValue('弹窗下面的值');
   });
 
   test.describe('bad input', () => {

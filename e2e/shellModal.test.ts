@@ -22,14 +22,14 @@ test('a modal page opens over the current page and closes; the page below keeps 
       [pathname, search] as const,
     );
 
-  await open('/map', '?');
+  await open('/unknown_a', '?');
   const modals = page.locator('.modal-router');
   await expect(modals).toHaveCount(1);
-  await expect(modals.first().getByTestId('fallback-page')).toHaveAttribute('data-path', '/map');
+  await expect(modals.first().getByTestId('fallback-page')).toHaveAttribute('data-path', '/unknown_a');
 
-  await open('/feedback', '?a=1');
+  await open('/unknown_b', '?a=1');
   await expect(modals).toHaveCount(2);
-  await expect(modals.nth(1).getByTestId('fallback-page')).toHaveAttribute('data-path', '/feedback');
+  await expect(modals.nth(1).getByTestId('fallback-page')).toHaveAttribute('data-path', '/unknown_b');
 
   await modals.nth(1).locator('.adm-popup-close-icon').click();
   await expect(modals.nth(1)).toBeHidden();

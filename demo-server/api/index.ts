@@ -9,6 +9,7 @@ import { fail } from './answers';
 import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
 import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
 import { formConfig } from './pages';
+import { SHOP_HANDLERS } from './shop';
 import { changePassword, checkToken, getToken, login } from './session';
 import type { Handler } from './types';
 import { handleUploadApi } from './upload';
@@ -30,6 +31,7 @@ export const HANDLERS: Record<string, Handler> = {
   'fields/hobbies': fieldsHobbies,
   'fields/customer': fieldsCustomer,
   'fields/submit': fieldsSubmit,
+  ...SHOP_HANDLERS,
 };
 
 export interface ApiDeps {

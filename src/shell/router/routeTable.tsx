@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RouteEntry } from '../Layout/routeTable';
 import { Login } from '../login';
 import { FallbackPage, IndexPage } from '../pages';
@@ -8,14 +9,8 @@ import {
   AddAddressPage,
   AddressListPage,
   CashPage,
-  CategoryGoodsPage,
-  CategoryGoodsPage1,
-  CategoryGoodsPage2,
-  CategoryPage,
   FeedbackPage,
   GoodCartPage,
-  GoodsDetailPage,
-  MapPage,
   ModifyAddressPage,
   MyOrderPage,
   MyPage,
@@ -23,11 +18,13 @@ import {
   PaySuccessPage,
   PlaceOrderPage,
   RegisterPage,
-  SearchPage,
   ShopContactPage,
-  ShopHomePage,
   WayPage,
 } from '../pages/placeholders';
+import { lazyShopPage } from '../../shop/lazyPages';
+
+// The map page loads on first opening, with the map code.
+const MapPage = lazy(() => import('../../widgets/display/MapPage'));
 
 /** The route table: every path matches exactly, the query is free. The main layout draws modal pages from it. */
 export const routerArr: readonly RouteEntry[] = [
@@ -38,22 +35,22 @@ export const routerArr: readonly RouteEntry[] = [
   { path: '/page', component: Create },
   { path: '/map', component: MapPage },
   { path: '/changePassword', component: ChangePasswordPage },
-  { path: '/shop_home', component: ShopHomePage },
-  { path: '/category', component: CategoryPage },
+  { path: '/shop_home', component: lazyShopPage('ShopHomePage') },
+  { path: '/category', component: lazyShopPage('CategoryPage') },
   { path: '/goodcart', component: GoodCartPage },
   { path: '/way', component: WayPage },
   { path: '/placeOrder', component: PlaceOrderPage },
   { path: '/addAddress', component: AddAddressPage },
   { path: '/addressList', component: AddressListPage },
   { path: '/modifyAddress', component: ModifyAddressPage },
-  { path: '/goodsDetail', component: GoodsDetailPage },
+  { path: '/goodsDetail', component: lazyShopPage('GoodsDetailPage') },
   { path: '/my', component: MyPage },
   { path: '/myOrder', component: MyOrderPage },
   { path: '/orderDetail', component: OrderDetailPage },
-  { path: '/searchPage', component: SearchPage },
-  { path: '/category_page', component: CategoryGoodsPage },
-  { path: '/category_page1', component: CategoryGoodsPage1 },
-  { path: '/category_page2', component: CategoryGoodsPage2 },
+  { path: '/searchPage', component: lazyShopPage('SearchPage') },
+  { path: '/category_page', component: lazyShopPage('CategoryGoodsPage') },
+  { path: '/category_page1', component: lazyShopPage('CategoryGoodsPage1') },
+  { path: '/category_page2', component: lazyShopPage('CategoryGoodsPage2') },
   { path: '/chat', component: ShopContactPage },
   { path: '/register', component: RegisterPage },
   { path: '/cash', component: CashPage },

@@ -1,3 +1,6 @@
-export { shopLang, loginTexts } from './shopLang';
-export { normaliseShopLocale, isShopLocale, SHOP_LOCALE_KEY } from './locale';
-export type { ShopLoginTexts, ShopLocale, ShopTexts } from './types';
+export { shopLang, loginTexts, shopTable } from './shopLang';
+export { normaliseShopLocale, isShopLocale, readShopLocale, SHOP_LOCALE_KEY } from './locale';
+export { currentShopTexts } from './current';
+export { SHOP_PAGE_KEYS } from './shopTexts';
+export type { ShopPageKey, ShopPageTexts } from './shopTexts';
+export type { ShopDictionary, ShopLoginTexts, ShopLocale, ShopTexts } from './types';

@@ -15,3 +15,8 @@ export function normaliseShopLocale(): 'zh' | 'it' {
 export function isShopLocale(value: unknown): value is ShopLocale {
   return value === 'zh' || value === 'it' || value === 'en';
 }
+
+/** The table a page draws with: the stored "locale" read anew at each call; anything but "zh" is Italian. */
+export function readShopLocale(): 'zh' | 'it' {
+  return getPlainItem(SHOP_LOCALE_KEY) === 'zh' ? 'zh' : 'it';
+}

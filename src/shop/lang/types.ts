@@ -1,3 +1,5 @@
+import type { ShopPageTexts } from './shopTexts';
+
 /** The shop's languages. "en" carries only a few of the shop's own texts. */
 export type ShopLocale = 'zh' | 'it' | 'en';
 
@@ -45,3 +47,6 @@ export interface ShopLoginTexts {
 
 /** One locale's record: key to display text. The shop's pages add their own keys beside the login texts. */
 export type ShopTexts = Readonly<Record<string, string>>;
+
+/** A full shop table ("zh" or "it"): the login texts and the texts of the shop's own screens. */
+export type ShopDictionary = ShopLoginTexts & ShopPageTexts;

@@ -1,0 +1,15 @@
+import * as echartsCore from 'echarts/core';
+import { GaugeChart } from 'echarts/charts';
+import { CanvasRenderer } from 'echarts/renderers';
+import type { GaugeLibrary } from './types';
+
+echartsCore.use([GaugeChart, CanvasRenderer]);
+
+export const gaugeLibrary: GaugeLibrary = {
+  createGauge(canvas, { width, height, pixelRatio }) {
+    const instance = echartsCore.init(canvas, '', { devicePixelRatio: pixelRatio, width, height });
+    return {
+      setOption: (option) => instance.setOption(option as Parameters<typeof instance.setOption>[0]),
+    };
+  },
+};

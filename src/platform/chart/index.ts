@@ -1,0 +1,3 @@
+export type * from './types';
+export { defaultChartEngine, getChartEngine, setChartEngine } from './engine';
+export { useChartLibrary } from './useChartLibrary';

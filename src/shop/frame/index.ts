@@ -1,0 +1,15 @@
+export { ShopPage, type ShopPageFrameProps } from './ShopPage';
+export { LoadingGate } from './LoadingGate';
+export { EmptyText } from './EmptyText';
+export { ShopTabBar, SHOP_TABS, type ShopTabKey } from './ShopTabBar';
+export { GoodsCard, goodsPicture, type GoodsCardProps } from './GoodsCard';
+export { GoodsGrid, type GoodsGridProps } from './GoodsGrid';
+export { BannerCarousel, BANNER_INTERVAL_MS } from './BannerCarousel';
+export { shopQuery, rowsOf, recordOf, type ShopQueryOptions } from './shopQuery';
+export { handleAdd, CART_ADD } from './handleAdd';
+export { handleDetail, openPage } from './navigation';
+export { queryValues, queryWhole, decodePiece } from './query';
+export { setShopTitle } from './headerTitle';
+export { useShopTitle } from './useShopTitle';
+export { useMount } from './useMount';
+export type { ShopAnswer, ShopBanner, ShopGoods, ShopPageProps, ShopParam } from './types';

@@ -1,0 +1,2 @@
+export { ZuChartcard, default, renderText } from './ZuChartcard';
+export { chartcardCells, type ChartcardCell } from './chartcardCells';

@@ -1,0 +1,2 @@
+export { ZuArea, default } from './ZuArea';
+export { renderArea, cutAtForeignSeries } from './renderArea';

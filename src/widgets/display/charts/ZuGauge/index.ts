@@ -1,0 +1,2 @@
+export { ZuGauge, default } from './ZuGauge';
+export { writeGaugeValue } from './gaugeSeries';
