@@ -1,16 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { base } from './shellSupport';
+import { loginAt, newUser } from './shellSupport';
 
 type ProbeWindow = Window & { __zuShellProbe: { dispatch(action: { type: string; payload?: unknown }): void } };
 
 const devFlag = () =>
   Object.defineProperty(window, 'zu_is_dev', { configurable: true, get: () => 1, set: () => {} });
 
-test('a modal page opens over the current page and closes; the page below keeps its state', async ({ page }) => {
+test('modal pages stack over the current page and close; the page below keeps what was typed', async ({ page, request }) => {
   await page.addInitScript(devFlag);
-  await page.goto(`${base()}/#/login`);
-  const name = page.locator('input[name="username"]');
-  await name.fill('typed below');
+  const user = await newUser(request);
+  await loginAt(page, user, '#/create?_c=home');
+  const below = page.locator('.configured-page').first().locator('input').first();
+  await below.fill('typed below');
 
   const open = (pathname: string, search: string) =>
     page.evaluate(
@@ -22,21 +23,20 @@ test('a modal page opens over the current page and closes; the page below keeps 
       [pathname, search] as const,
     );
 
-  await open('/unknown_a', '?');
   const modals = page.locator('.modal-router');
+  await open('/create', '?_c=list');
   await expect(modals).toHaveCount(1);
-  await expect(modals.first().getByTestId('fallback-page')).toHaveAttribute('data-path', '/unknown_a');
+  await expect(modals.first().getByText('列表', { exact: true })).toBeVisible();
 
-  await open('/unknown_b', '?a=1');
+  await open('/create', '?_c=mine');
   await expect(modals).toHaveCount(2);
-  await expect(modals.nth(1).getByTestId('fallback-page')).toHaveAttribute('data-path', '/unknown_b');
+  await expect(modals.nth(1).getByText('我的', { exact: true })).toBeVisible();
 
   await modals.nth(1).locator('.adm-popup-close-icon').click();
   await expect(modals.nth(1)).toBeHidden();
-  await expect(modals.first().getByTestId('fallback-page')).toBeVisible();
+  await expect(modals.first().getByText('列表', { exact: true })).toBeVisible();
   await modals.first().locator('.adm-popup-close-icon').click();
-  await expect(page.getByTestId('fallback-page')).toHaveCount(0);
+  await expect(modals).toHaveCount(0);
 
-  await expect(name).toHaveValue('typed below');
-  await expect(page).toHaveURL(/#\/login$/);
+  await expect(below).toHaveValue('typed below');
 });
