@@ -10,6 +10,7 @@ import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
 import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
 import { formConfig } from './pages';
 import { SHOP_HANDLERS } from './shop';
+import { mergeShopOrderQueries, SHOP_ORDER_HANDLERS } from './shopOrder';
 import { changePassword, checkToken, getToken, login } from './session';
 import type { Handler } from './types';
 import { handleUploadApi } from './upload';
@@ -32,7 +33,9 @@ export const HANDLERS: Record<string, Handler> = {
   'fields/customer': fieldsCustomer,
   'fields/submit': fieldsSubmit,
   ...SHOP_HANDLERS,
+  ...SHOP_ORDER_HANDLERS,
 };
+mergeShopOrderQueries();
 
 export interface ApiDeps {
   state: DemoState;

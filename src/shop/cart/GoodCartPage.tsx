@@ -100,7 +100,10 @@ export function GoodCartPage(props: ShopPageProps) {
       {lines.length ? (
         <div className="shop-cart-bar">
           <div className="shop-cart-all" onClick={handleChangeAll}>
-            <Checkbox checked={allChecked}>{texts.cartCheck}</Checkbox>
+            {/* The whole row toggles; the box only shows the state, or a tap on it would toggle twice. */}
+            <Checkbox checked={allChecked} style={{ pointerEvents: 'none' }}>
+              {texts.cartCheck}
+            </Checkbox>
             <span className="shop-cart-sub">
               {texts.cartSub} <span className="shop-price">€ {subtotal.toFixed(2)}</span>
             </span>
@@ -131,7 +134,7 @@ export function GoodCartPage(props: ShopPageProps) {
         content={
           <div className="shop-cart-quantity">
             {T(texts.quantity)}：
-            <Input type="number" inputMode="decimal" value={typed} onChange={onChange} />
+            <Input inputMode="decimal" value={typed} onChange={onChange} />
           </div>
         }
         actions={[

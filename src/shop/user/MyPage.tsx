@@ -14,7 +14,7 @@ const ENTRIES = [
 // The user page sets no header title.
 export function MyPage(_props: ShopPageProps) {
   const texts = currentShopTexts();
-  const confirmLogout = () =>
+  const confirmLogout = () => {
     Modal.show({
       title: texts.myModelTitle,
       content: texts.myModelTitle1,
@@ -24,6 +24,7 @@ export function MyPage(_props: ShopPageProps) {
         { key: 'sure', text: texts.myModelSure, primary: true, onClick: () => setLogout() },
       ],
     });
+  };
   return (
     <ShopPage tab="my" className="shop-my">
       <div className="shop-my-header">
