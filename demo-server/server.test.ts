@@ -247,3 +247,20 @@ describe('resolveInside', () => {
     expect(resolveInside('/srv/site', urlPath)).toBe(expected);
   });
 });
+
+describe('member registration', () => {
+  it('registers a new customer once, who can then log in', async () => {
+    const username = `cust${Date.now()}`;
+    const record = { username, password: md5('secret5'), email: 'c@example.com', AppID: 'zudemo' };
+    expect((await call('member/register', record)).data).toEqual({ status: 'success!' });
+    expect((await call('member/register', record)).data).toEqual({ status: 'Username Repeat!' });
+    const token = await newToken();
+    const answer = await call('login', { username, password: md5('secret5'), go_on: 0, remember: 1 }, token);
+    expect(answer.code).toBe(10200);
+  });
+
+  it('refuses a short name or a password that is not a digest', async () => {
+    expect((await call('member/register', { username: 'abc', password: md5('x'), email: 'a@b.c' })).data).toEqual({ status: 'Invalid!' });
+    expect((await call('member/register', { username: 'abcdef', password: 'plain', email: 'a@b.c' })).data).toEqual({ status: 'Invalid!' });
+  });
+});

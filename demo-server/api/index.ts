@@ -8,6 +8,7 @@ import type { DemoState, Injection } from '../state';
 import { fail } from './answers';
 import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
 import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
+import { memberRegister } from './member';
 import { formConfig } from './pages';
 import { SHOP_HANDLERS } from './shop';
 import { mergeShopOrderQueries, SHOP_ORDER_HANDLERS } from './shopOrder';
@@ -22,6 +23,7 @@ export const HANDLERS: Record<string, Handler> = {
   'token/check': checkToken,
   login,
   'usr/changepwd': changePassword,
+  'member/register': memberRegister,
   'frm/cfg': formConfig,
   'demo/rows': demoRows,
   'demo/ticker': demoTicker,
