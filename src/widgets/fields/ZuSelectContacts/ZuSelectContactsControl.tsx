@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
-import { MToast } from '../../../bridge/MToast';
 import { isEmptyValue, ownMember } from '../../../services/expression/textForm';
 import { isFlagOn } from '../../../services/values';
 import {
@@ -12,42 +10,28 @@ import {
   type ControlProps,
   type FieldErrorState,
 } from '../base';
-import { choiceText, isTicked, optionRows, toggleTick, valueDatatype, type OptionRow } from '../ZuSelectMore/multiChoice';
+import { ChoiceDrawer } from '../ZuSelectMore/ChoiceDrawer';
+import { isTicked, optionRows, valueDatatype, type OptionRow } from '../ZuSelectMore/multiChoice';
+import { useTickDrawer } from '../ZuSelectMore/useTickDrawer';
 import { TipsLine } from '../ZuText';
 import { AddTile, ContactChip } from './ContactChip';
-import { ContactsDrawer } from './ContactsDrawer';
+import { Avatar } from './Avatar';
 import { removeCode } from './contacts';
 import './ZuSelectContacts.css';
 
 export type ZuSelectContactsControlProps = WidgetProps & ControlProps & FieldErrorState;
 
-export const NO_DATA_MSG = '暂无数据';
+export { NO_DATA_MSG } from '../ZuSelectMore/useTickDrawer';
 
 /** Chosen people as chips under the label, an add tile that opens the drawer, and a remove badge per chip. */
 export function ZuSelectContactsControl(props: ZuSelectContactsControlProps) {
   const { value, changeValue } = useControlValue(props);
-  const [open, setOpen] = useState(false);
-  const [selectMoreValue, setSelectMoreValue] = useState<string | undefined>(undefined);
   const rows = isEmptyValue(props.dataset_key) ? [] : optionRows(props.list);
   const datatype = valueDatatype(props.value_datatype);
   const disabled = isFlagOn(props.disabled);
   const layout = labelLayout(props, { honoursNoStar: false });
 
-  const onOpenChange = () => setOpen((shown) => !shown);
-  const openDrawer = () => {
-    if (rows.length === 0) {
-      MToast.info(NO_DATA_MSG, ROW_TOAST_SECONDS, undefined, false);
-      return;
-    }
-    setSelectMoreValue(choiceText(value) || undefined);
-    setOpen(true);
-  };
-  const handleCancel = () => onOpenChange();
-  const handleOk = () => {
-    changeValue(selectMoreValue);
-    setOpen(false);
-  };
-  const selectMoreItemClick = (row: OptionRow) => setSelectMoreValue((pending) => toggleTick(pending, ownMember(row, 'code')));
+  const { openDrawer, drawer } = useTickDrawer(rows, value, changeValue, datatype);
   const deleteItem = (row: OptionRow) => changeValue(removeCode(value, ownMember(row, 'code')));
 
   const chosen = rows.filter((row) => isTicked(ownMember(row, 'code'), value, datatype));
@@ -68,14 +52,13 @@ export function ZuSelectContactsControl(props: ZuSelectContactsControlProps) {
         {props.hasError && <ErrorMark message={props.errorMsg} seconds={ROW_TOAST_SECONDS} />}
       </div>
       <TipsLine tips={props.tips} />
-      <ContactsDrawer
-        open={open}
+      <ChoiceDrawer
+        {...drawer}
         title={props.label}
         rows={rows}
-        isTicked={(row) => isTicked(ownMember(row, 'code'), selectMoreValue, datatype)}
-        onPick={selectMoreItemClick}
-        onCancel={handleCancel}
-        onOk={handleOk}
+        mark="check"
+        entryClassName="zu-contact-entry"
+        picture={(row) => <Avatar row={row} size={40} />}
       />
     </div>
   );

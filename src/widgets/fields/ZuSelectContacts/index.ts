@@ -1,6 +1,5 @@
 export { ZuSelectContacts } from './ZuSelectContacts';
 export { ZuSelectContactsControl, NO_DATA_MSG, type ZuSelectContactsControlProps } from './ZuSelectContactsControl';
-export { ContactsDrawer, type ContactsDrawerProps } from './ContactsDrawer';
 export { ContactChip, AddTile, type ContactChipProps } from './ContactChip';
 export { Avatar } from './Avatar';
 export { initialOf, removeCode } from './contacts';

@@ -25,6 +25,10 @@ export interface ChoiceDrawerProps {
   onCancel: () => void;
   /** "确定". */
   onOk: () => void;
+  /** Draws a row's picture in place of the image at its `url`. */
+  picture?: (row: OptionRow) => ReactNode;
+  /** Extra class of every entry. */
+  entryClassName?: string;
   /** Drawn below the list. */
   children?: ReactNode;
 }
@@ -34,7 +38,9 @@ function text(value: unknown): string {
 }
 
 /** The bottom drawer of the choice items: cancel, title and confirm above a list of tickable entries. */
-export function ChoiceDrawer({ open, title, rows, isMarked, mark, onPick, onCancel, onOk, children }: ChoiceDrawerProps) {
+export function ChoiceDrawer(props: ChoiceDrawerProps) {
+  const { open, title, rows, isMarked, mark, onPick, onCancel, onOk, picture, entryClassName, children } = props;
+  const entryClass = entryClassName ? `zu-choice-entry ${entryClassName}` : 'zu-choice-entry';
   return (
     <MDrawer open={open} onOpenChange={onCancel} position="bottom" height={getMDrawerFullHeight}>
       <div className="zu-choice-drawer">
@@ -56,13 +62,13 @@ export function ChoiceDrawer({ open, title, rows, isMarked, mark, onPick, onCanc
               return (
                 <div
                   key={`${index}:${text(ownMember(row, 'code'))}`}
-                  className={`zu-choice-entry${marked ? ' zu-choice-entry-marked' : ''}`}
+                  className={`${entryClass}${marked ? ' zu-choice-entry-marked' : ''}`}
                   role="option"
                   aria-selected={marked}
                   onClick={() => onPick(row)}
                 >
                   <img className="zu-choice-mark" src={marked ? PICTURES[mark].yes : PICTURES[mark].no} alt="" />
-                  {url !== '' && <img className="zu-choice-picture" src={url} alt="" />}
+                  {picture ? picture(row) : url !== '' && <img className="zu-choice-picture" src={url} alt="" />}
                   <div className="zu-choice-texts">
                     <div className="zu-choice-name">{text(ownMember(row, 'name'))}</div>
                     {desc !== '' && <div className="zu-choice-desc">{desc}</div>}

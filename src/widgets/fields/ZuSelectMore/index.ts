@@ -4,3 +4,4 @@ export { ChoiceDrawer, type ChoiceDrawerProps, type MarkStyle } from './ChoiceDr
 export { ChoiceRow, ChoiceTags, ChoicePlaceholder } from './ChoiceRow';
 export { useMultiLinkedFields, MULTI_LINKED_DELAY_MS } from './useMultiLinkedFields';
 export * from './multiChoice';
+export { useTickDrawer } from './useTickDrawer';
