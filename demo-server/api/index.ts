@@ -7,7 +7,9 @@ import type { DemoSettings } from '../settings';
 import type { DemoState, Injection } from '../state';
 import { fail } from './answers';
 import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
+import { DISPLAY_HANDLERS } from './display';
 import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
+import { ITEMS_HANDLERS } from './items';
 import { memberRegister } from './member';
 import { formConfig } from './pages';
 import { SHOP_HANDLERS } from './shop';
@@ -34,6 +36,8 @@ export const HANDLERS: Record<string, Handler> = {
   'fields/hobbies': fieldsHobbies,
   'fields/customer': fieldsCustomer,
   'fields/submit': fieldsSubmit,
+  ...ITEMS_HANDLERS,
+  ...DISPLAY_HANDLERS,
   ...SHOP_HANDLERS,
   ...SHOP_ORDER_HANDLERS,
 };

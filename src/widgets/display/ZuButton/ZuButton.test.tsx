@@ -10,7 +10,7 @@ const run = vi.mocked(MAction);
 beforeEach(() => run.mockClear());
 
 it.each([
-  ['size null', { size: null }, { height: 40, lineHeight: '37px', fontSize: 14, borderRadius: 10, color: 'red' }],
+  ['size null', { size: null }, { height: 40, lineHeight: '37px', fontSize: 14, borderRadius: 10, paddingTop: 0, paddingBottom: 0, color: 'red' }],
   ['no size key', {}, { color: 'red' }],
   ['size "small"', { size: 'small' }, { color: 'red' }],
 ])('with %s the button style is %j', (_case, sizeKey, expected) => {

@@ -5,7 +5,9 @@ import { isNull } from '../../../services/values';
 import { runEvent } from '../shared/runEvent';
 import { styleOf } from './styleOf';
 
-const DEFAULT_LOOK: CSSProperties = { height: 40, lineHeight: '37px', fontSize: 14, borderRadius: 10 };
+// The UI kit's button pads its text above and below; with the fixed line height that padding would push the
+// text out of the 40 px box.
+const DEFAULT_LOOK: CSSProperties = { height: 40, lineHeight: '37px', fontSize: 14, borderRadius: 10, paddingTop: 0, paddingBottom: 0 };
 
 /** The default look belongs to a configured `size` of null only; a configuration without the key gets none. */
 export function buttonStyle(size: unknown, style: unknown): CSSProperties | undefined {

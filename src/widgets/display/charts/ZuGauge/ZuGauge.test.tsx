@@ -13,7 +13,7 @@ function props(list: unknown, height?: number): WidgetProps {
 
 describe('ZuGauge', () => {
   it('draws the configured series at mount on a canvas as wide as the view', () => {
-    render(<ZuGauge {...props({ value: 99 }, 0)} />);
+    render(<ZuGauge {...props([], 0)} />);
     const [gauge] = charts().gauges;
     expect(gauge.options).toMatchObject({ width: 375, height: 0.618 * 375 });
     expect(gauge.canvas.style.width).toBe('375px');
@@ -31,6 +31,13 @@ describe('ZuGauge', () => {
     expect(gauge.optionsSet).toHaveLength(2);
     expect(gauge.optionsSet[1]).toMatchObject({ series: [{ detail: { formatter: '{value}%' }, data: [{ name: 'rate', value: 30 }] }] });
     expect(gauge.options.height).toBeCloseTo(231.75);
+  });
+
+  it('shows the answer that stands in the list when the gauge is made', () => {
+    render(<ZuGauge {...props({ value: 99 })} />);
+    const [gauge] = charts().gauges;
+    expect(gauge.optionsSet).toHaveLength(1);
+    expect(gauge.optionsSet[0]).toMatchObject({ series: [{ data: [{ name: 'rate', value: 99 }] }] });
   });
 
   it('takes chart_config.height', () => {

@@ -26,9 +26,13 @@ export function ZuGauge(props: WidgetProps) {
   useEffect(() => {
     if (!library || gaugeRef.current || !canvasRef.current) return;
     listRef.current = latest.current.list;
+    const series = configOf(latest.current).series;
+    // The widget and the gauge library load lazily, so the data set has often answered by now: show its value
+    // rather than the configured one, which would stay until the answer changes.
+    writeGaugeValue(series, listRef.current);
     try {
       gaugeRef.current = library.createGauge(canvasRef.current, { ...size, pixelRatio: pixelRatio() });
-      gaugeRef.current.setOption({ series: configOf(latest.current).series });
+      gaugeRef.current.setOption({ series });
     } catch (error) {
       console.warn('gauge drawing failed', error);
     }
