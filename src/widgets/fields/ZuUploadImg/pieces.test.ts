@@ -63,6 +63,10 @@ describe('addresses', () => {
     ['javascript:alert(1)', false, false],
     [' JavaScript:alert(1)', false, false],
     ['//evil.test/x.png', false, false],
+    ['java\nscript:alert(1)', false, false],
+    ['jav\tascript:alert(1)', false, false],
+    ['\u0001javascript:alert(1)', false, false],
+    ['\\\\evil.test/x.png', false, false],
   ])('%s: image %s, open %s', (address, image, open) => {
     expect(isSafeImageAddress(address)).toBe(image);
     expect(isSafeOpenAddress(address)).toBe(open);
