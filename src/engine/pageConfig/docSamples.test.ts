@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { comArr } from '../registry';
 import { readPageConfig } from './readPageConfig';
 
 const DOC = join(__dirname, '../../../doc');
@@ -49,8 +50,15 @@ describe('reference documents', () => {
         events: sample.event_key ? { [sample.event_key]: {} } : {},
       });
       expect(problems).toEqual([]);
-      expect(file).toContain(config.widgets.content['1'].component_type);
+      expect(config.widgets.content['1'].component_type).toBe(basename(file, '.jsonc'));
     }
+  });
+
+  it.each(widgetDocs)('%s documents a registered widget type', (file) => {
+    const doc = load(file);
+    const samples = Object.keys(doc).filter((k) => k.startsWith('config'));
+    expect(samples.length).toBeGreaterThan(0);
+    for (const key of samples) expect(comArr).toContain(doc[key].component_type);
   });
 
   it('the event schema reads as an event without problems', () => {

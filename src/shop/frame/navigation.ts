@@ -12,5 +12,5 @@ function text(value: unknown): string {
 
 /** Opens the goods detail of a tile: the goods id first, the store id second. */
 export function handleDetail(goods: ShopGoods): void {
-  openPage(`/goodsDetail?id=${text(goods.id)}&store_id=${text(goods.store_id)}`);
+  openPage(`/goodsDetail?id=${encodeURIComponent(text(goods.id))}&store_id=${encodeURIComponent(text(goods.store_id))}`);
 }

@@ -146,7 +146,11 @@ export function ZuListview(props: WidgetProps) {
 
   useEffect(() => {
     window._MAction = runRowCall;
-  });
+    // A list that goes away takes its row handler with it, unless a newer list has put its own there.
+    return () => {
+      if (window._MAction === runRowCall) delete window._MAction;
+    };
+  }, [runRowCall]);
 
   const onTap = useCallback(
     (row: unknown, event: MouseEvent<HTMLDivElement>) => {
