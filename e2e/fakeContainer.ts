@@ -169,3 +169,238 @@ export async function openInContainer(page: Page, url: string, opts: ContainerOp
       waitFor(() => results.find((r) => r.serial === wanted), `result for serial ${String(wanted)}`, timeoutMs),
   };
 }
+
+/**
+ * A fake iOS container, written from what the pages expect of the real one: it marks the user agent with
+ * "TarvoApp-iOS" and provides the web-view bridge object `WebViewJavascriptBridge` (`init`, `registerHandler`,
+ * `callHandler`) as the container's page assets would. The bridge is announced the way the test asks: present before
+ * any page script runs, or late, by draining the `WVJBCallbacks` queue or by the "WebViewJavascriptBridgeReady"
+ * event. Messages travel as JSON, as they do between the real web view and the app.
+ */
+
+/** A call the page made through `callHandler`. */
+export interface RecordedIosCall {
+  name: string;
+  /** The data as the container receives it (through JSON). */
+  data: unknown;
+  /** Set when the page gave a response callback; `respond` answers it. */
+  callbackId?: string;
+}
+
+/** How a late bridge is announced to the page. */
+export type IosAnnouncement = 'callbacks' | 'event';
+
+export interface IosContainerOptions {
+  /** When the bridge stands: before the page's scripts, after the page has loaded (default), or when the test
+   *  calls `connect`. Applies to every load of the page. */
+  connect?: 'present' | 'onLoad' | 'manual';
+  /** How a late bridge is announced (default "callbacks"). */
+  via?: IosAnnouncement;
+  /** Answers to response callbacks, by handler name; a call without one waits for `respond`. */
+  answers?: Record<string, unknown>;
+  /** Mark appended to the browser's user agent. */
+  userAgentMark?: string;
+}
+
+export interface FakeIosContainer {
+  page: Page;
+  /** Every `callHandler` so far, in order (across reloads of the page). */
+  calls(): RecordedIosCall[];
+  waitForCall(name: string, timeoutMs?: number): Promise<RecordedIosCall>;
+  /** Answers the response callback of a recorded call; fails when the page that made it is gone. */
+  respond(call: RecordedIosCall, answer: unknown): Promise<void>;
+  /** Announces the bridge now (manual connection); a bridge that already stands is left alone. */
+  connect(via?: IosAnnouncement): Promise<void>;
+  /** The handler names the page has registered since it last loaded. */
+  handlers(): Promise<string[]>;
+  /** Calls the page's handler of that name, as the app does, once it is registered; returns the call's id. A
+   *  message without a name goes to the default handler given to `init`. */
+  callPage(name: string | undefined, data: unknown, timeoutMs?: number): Promise<number>;
+  /** What the page answered through the response callback of that call. */
+  waitForPageResponse(id: number, timeoutMs?: number): Promise<unknown>;
+}
+
+interface IosInitState {
+  connect: 'present' | 'onLoad' | 'manual';
+  via: IosAnnouncement;
+  answers: Record<string, unknown>;
+  mark: string;
+}
+
+/** Runs in the page, before its own scripts, at every load. */
+function installIosContainer(state: IosInitState): void {
+  type Recorder = (kind: 'call' | 'response', payload: unknown) => Promise<void>;
+  type Handler = (data: unknown, respond: (answer: unknown) => void) => void;
+  const w = window as unknown as Record<string, unknown>;
+  const userAgent = `${navigator.userAgent} ${state.mark}`;
+  Object.defineProperty(Navigator.prototype, 'userAgent', { configurable: true, get: () => userAgent });
+
+  const record = (kind: 'call' | 'response', payload: unknown) => {
+    const recorder = w.__fakeIosRecord as Recorder | undefined;
+    void recorder?.(kind, payload);
+  };
+  // What crosses the bridge is JSON text on the real one: functions and undefined members do not arrive.
+  const wire = (value: unknown): unknown => {
+    if (value === undefined) return undefined;
+    try {
+      return JSON.parse(JSON.stringify(value));
+    } catch {
+      return String(value);
+    }
+  };
+  const load = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  let serial = 0;
+  const handlers = new Map<string, Handler>();
+  const callbacks = new Map<string, (answer: unknown) => void>();
+  let defaultHandler: Handler | undefined;
+  let initialised = false;
+
+  const answerCallback = (callbackId: string, answer: unknown): boolean => {
+    const callback = callbacks.get(callbackId);
+    if (!callback) return false;
+    callbacks.delete(callbackId);
+    callback(wire(answer));
+    return true;
+  };
+
+  const bridge = {
+    init(handler: Handler) {
+      if (initialised) throw new Error('WebViewJavascriptBridge.init called twice');
+      initialised = true;
+      defaultHandler = handler;
+    },
+    registerHandler(name: string, handler: Handler) {
+      handlers.set(name, handler);
+    },
+    callHandler(name: string, data?: unknown, respond?: (answer: unknown) => void) {
+      let callbackId: string | undefined;
+      if (typeof respond === 'function') {
+        serial += 1;
+        callbackId = `cb_${load}_${serial}`;
+        callbacks.set(callbackId, respond);
+      }
+      record('call', { name, data: wire(data), callbackId });
+      if (callbackId && Object.prototype.hasOwnProperty.call(state.answers, name)) {
+        const id = callbackId;
+        setTimeout(() => answerCallback(id, state.answers[name]));
+      }
+    },
+  };
+
+  let announced = false;
+  const announce = (via: IosAnnouncement) => {
+    if (announced) return;
+    announced = true;
+    w.WebViewJavascriptBridge = bridge;
+    if (via === 'event') {
+      const ready = new Event('WebViewJavascriptBridgeReady') as Event & { bridge?: unknown };
+      ready.bridge = bridge;
+      document.dispatchEvent(ready);
+      return;
+    }
+    const queued = w.WVJBCallbacks;
+    delete w.WVJBCallbacks;
+    if (Array.isArray(queued)) for (const callback of queued) (callback as (b: unknown) => void)(bridge);
+  };
+
+  w.__fakeIos = {
+    connect: (via: IosAnnouncement) => announce(via),
+    handlers: () => [...handlers.keys()],
+    has: (name: string | null) => (name === null ? Boolean(defaultHandler) : handlers.has(name)),
+    call(id: number, name: string | null, data: unknown): boolean {
+      const handler = name === null ? defaultHandler : handlers.get(name);
+      if (!handler) return false;
+      const message = wire(data);
+      // The app's messages arrive on their own turn of the event loop, never inside the test's call.
+      setTimeout(() => handler(message, (answer) => record('response', { id, answer: wire(answer) ?? null })));
+      return true;
+    },
+    respond: answerCallback,
+  };
+
+  if (state.connect === 'present') announce(state.via);
+  else if (state.connect === 'onLoad') window.addEventListener('load', () => setTimeout(() => announce(state.via)));
+}
+
+interface IosPageControl {
+  connect(via: IosAnnouncement): void;
+  handlers(): string[];
+  has(name: string | null): boolean;
+  call(id: number, name: string | null, data: unknown): boolean;
+  respond(callbackId: string, answer: unknown): boolean;
+}
+
+type IosControlledWindow = { __fakeIos: IosPageControl };
+
+/** Opens `url` in `page` as the iOS container would show it. Call before anything else loads in the page. */
+export async function openInIosContainer(page: Page, url: string, opts: IosContainerOptions = {}): Promise<FakeIosContainer> {
+  const calls: RecordedIosCall[] = [];
+  const responses = new Map<number, unknown>();
+  let nextId = 0;
+  await page.exposeBinding('__fakeIosRecord', (_source, kind: string, payload: unknown) => {
+    if (kind === 'call') {
+      const { name, data, callbackId } = payload as RecordedIosCall;
+      calls.push(callbackId === undefined || callbackId === null ? { name, data } : { name, data, callbackId });
+    } else {
+      const { id, answer } = payload as { id: number; answer: unknown };
+      responses.set(id, answer);
+    }
+  });
+  const state: IosInitState = {
+    connect: opts.connect ?? 'onLoad',
+    via: opts.via ?? 'callbacks',
+    answers: opts.answers ?? {},
+    mark: opts.userAgentMark ?? 'TarvoApp-iOS',
+  };
+  await page.addInitScript(installIosContainer, state);
+  await page.goto(url);
+
+  const pageHas = async (name: string | null): Promise<boolean> => {
+    try {
+      return await page.evaluate((n) => (window as unknown as IosControlledWindow).__fakeIos?.has(n) ?? false, name);
+    } catch {
+      // The page is between two loads.
+      return false;
+    }
+  };
+
+  return {
+    page,
+    calls: () => calls.slice(),
+    waitForCall: (name, timeoutMs = 5000) => waitFor(() => calls.find((c) => c.name === name), `call "${name}"`, timeoutMs),
+    async respond(call, answer) {
+      if (!call.callbackId) throw new Error(`fake iOS container: call "${call.name}" has no response callback`);
+      const done = await page.evaluate(
+        ([id, a]) => (window as unknown as IosControlledWindow).__fakeIos.respond(id, a),
+        [call.callbackId, answer] as const,
+      );
+      if (!done) throw new Error(`fake iOS container: the response callback of "${call.name}" is gone`);
+    },
+    async connect(via = state.via) {
+      await page.evaluate((v) => (window as unknown as IosControlledWindow).__fakeIos.connect(v), via);
+    },
+    handlers: () => page.evaluate(() => (window as unknown as IosControlledWindow).__fakeIos.handlers()),
+    async callPage(name, data, timeoutMs = 5000) {
+      const key = name ?? null;
+      const what = key === null ? 'default handler' : `handler "${key}"`;
+      const end = Date.now() + timeoutMs;
+      for (;;) {
+        if (await pageHas(key)) {
+          nextId += 1;
+          const id = nextId;
+          const called = await page.evaluate(
+            ([i, n, d]) => (window as unknown as IosControlledWindow).__fakeIos.call(i, n, d),
+            [id, key, data] as const,
+          );
+          if (called) return id;
+        }
+        if (Date.now() > end) throw new Error(`fake iOS container: no ${what} within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+    waitForPageResponse: (id, timeoutMs = 5000) =>
+      waitFor(() => (responses.has(id) ? { answer: responses.get(id) } : undefined), `response to call ${id}`, timeoutMs).then(
+        (found) => found.answer,
+      ),
+  };
+}
