@@ -1,5 +1,6 @@
 import { ActionSheet } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { dequal } from 'dequal';
+import { memo, type CSSProperties } from 'react';
 import type { FooterButton } from '../pageConfig/types';
 
 export type FooterBarButton = FooterButton & { disabled?: boolean; key?: string };
@@ -28,7 +29,7 @@ export function splitFooterButtons<T>(buttons: readonly T[], max: number): { dra
   return { drawn: buttons.slice(0, keep), overflow: buttons.slice(keep) };
 }
 
-export function FooterBar({ buttons, buttonsMax, inFlow, onRun }: FooterBarProps) {
+function FooterBarView({ buttons, buttonsMax, inFlow, onRun }: FooterBarProps) {
   const { drawn, overflow } = splitFooterButtons(buttons, buttonsMax);
   const openMore = () => {
     ActionSheet.show({
@@ -73,3 +74,9 @@ export function FooterBar({ buttons, buttonsMax, inFlow, onRun }: FooterBarProps
     </div>
   );
 }
+
+// The page decides its buttons anew for every stored change; the bar draws again only when they differ.
+export const FooterBar = memo(
+  FooterBarView,
+  (a, b) => a.buttonsMax === b.buttonsMax && a.inFlow === b.inFlow && a.onRun === b.onRun && dequal(a.buttons, b.buttons),
+);

@@ -17,6 +17,7 @@ import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
 import { StableFdView, StableWidgetData } from './stableWidgetData';
 import { ItemCache } from './itemCache';
+import { BodyProvider, GROUP_SIZE, ItemGroup, bodySlot } from './itemGroups';
 import './MForm.css';
 
 type Rec = Record<string, unknown>;
@@ -49,6 +50,10 @@ type ItemOutcome =
 
 const NO_MATERIAL_TYPES = new Set(['zu-senior-search', 'zu-select-contacts', 'zu-select-more', 'zu-select-more-other', 'zu-select-other']);
 const NO_FD: FormPageState = {};
+// Field types whose drawing stays inside their row (their pickers and popups open in a portal): their rows
+// are contained, so typing into one lays out and paints that row without walking the other rows. Rows of
+// other types may hold fixed or overflowing parts, which containment would clip or re-anchor.
+const CONTAINED_TYPES = new Set(['zu-input', 'zu-input-number', 'zu-input-tel', 'zu-textarea', 'zu-switch', 'zu-rate', 'zu-select']);
 
 function viewportHeight(): number {
   return typeof document === 'undefined' ? 0 : document.documentElement.clientHeight || window.innerHeight || 0;
@@ -179,6 +184,26 @@ export function MForm(props: MFormProps) {
     [widgetsContent],
   );
 
+  // The containers keep their elements across keystrokes; the body reaches them through the slot.
+  const kitArea = useMemo(
+    () => (
+      <div className="m-form-kit-area" style={{ height: `${height}px`, overflow }}>
+        <PullToRefresh onRefresh={pullRefresh} threshold={50} headHeight={80} renderText={kitPullText}>
+          {bodySlot}
+        </PullToRefresh>
+      </div>
+    ),
+    [height, overflow, pullRefresh],
+  );
+  const materialArea = useMemo(
+    () => (
+      <MaterialPullToRefresh onRefresh={materialRefresh} refreshing={refreshing}>
+        {bodySlot}
+      </MaterialPullToRefresh>
+    ),
+    [materialRefresh, refreshing],
+  );
+
   if (!showForm) {
     return (
       <div className="m-form-loading" ref={rootEl}>
@@ -196,13 +221,16 @@ export function MForm(props: MFormProps) {
   let plainBody = false;
   let materialAllowed = true;
   const unknownTypes: string[] = [];
-  const items: ReactNode[] = [];
-  for (const [comKey, rawItem] of contentEntries) {
+  const groups: ReactNode[][] = [];
+  let shownCount = 0;
+  itemCache.begin(shared);
+  for (let index = 0; index < contentEntries.length; index++) {
+    const [comKey, rawItem] = contentEntries[index];
     if (!isRecord(rawItem)) {
       unknownTypes.push(`${comKey}: 不是组件配置`);
       continue;
     }
-    const outcome = itemCache.outcome(comKey, rawItem, shared, formData, (): ItemOutcome => {
+    const outcome = itemCache.outcome(comKey, rawItem, formData, (): ItemOutcome => {
       const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
       if (hidden) return { kind: 'hidden' };
       const type = item.component_type;
@@ -233,7 +261,10 @@ export function MForm(props: MFormProps) {
         com_key: comKey,
       };
       const element = (
-        <div key={comKey} className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}`}>
+        <div
+          key={comKey}
+          className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}${CONTAINED_TYPES.has(type as string) ? ' is-contained' : ''}`}
+        >
           {renderCom(widgetProps as never)}
         </div>
       );
@@ -246,8 +277,10 @@ export function MForm(props: MFormProps) {
     }
     if (PLAIN_BODY_TYPES.has(outcome.type)) plainBody = true;
     if (NO_MATERIAL_TYPES.has(outcome.type)) materialAllowed = false;
-    items.push(outcome.element);
+    (groups[Math.floor(index / GROUP_SIZE)] ??= []).push(outcome.element);
+    shownCount++;
   }
+  const items = Array.from(groups, (group, i) => (group ? <ItemGroup key={i} items={group} /> : null));
 
   const dataLoaders = loaders.map(([id, ds]) => (
     <MyDataSource
@@ -268,7 +301,7 @@ export function MForm(props: MFormProps) {
       <div className="m-form-notice" role="note">
         以下组件无法显示：{unknownTypes.join('，')}
       </div>
-    ) : items.length === 0 && loaders.length === 0 ? (
+    ) : shownCount === 0 && loaders.length === 0 ? (
       <div className="m-form-notice" role="note">
         页面配置中没有可显示的内容
       </div>
@@ -307,25 +340,13 @@ export function MForm(props: MFormProps) {
   if (!isShowFooterButton && materialAllowed) {
     return (
       <div className={`m-form m-form-material${tabBarSpace}`} ref={rootEl}>
-        <MaterialPullToRefresh onRefresh={materialRefresh} refreshing={refreshing}>
-          {dataLoaders}
-          {items}
-          {notice}
-          {debug}
-          {emptyFooter}
-        </MaterialPullToRefresh>
+        <BodyProvider value={<>{dataLoaders}{items}{notice}{debug}{emptyFooter}</>}>{materialArea}</BodyProvider>
       </div>
     );
   }
   return (
     <div className={`m-form m-form-kit${tabBarSpace}${isShowFooterButton ? ' with-footer' : ''}`} ref={rootEl}>
-      <div className="m-form-kit-area" style={{ height: `${height}px`, overflow }}>
-        <PullToRefresh onRefresh={pullRefresh} threshold={50} headHeight={80} renderText={kitPullText}>
-          {dataLoaders}
-          {items}
-          {notice}
-        </PullToRefresh>
-      </div>
+      <BodyProvider value={<>{dataLoaders}{items}{notice}</>}>{kitArea}</BodyProvider>
       {debug}
       {footer ?? emptyFooter}
     </div>

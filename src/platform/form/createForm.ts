@@ -82,10 +82,12 @@ export function createForm(initialOptions: FormOptions = {}): FormInstance {
     name: string,
     entry: FieldEntry,
     then: (messages: string[]) => void,
-    values: FormValues = getFieldsValue(),
+    values?: FormValues,
   ) => {
     const run = ++entry.run;
-    const outcome = runRules(entry.rules ?? [], currentValue(entry), values);
+    const rules = entry.rules ?? [];
+    // A field without rules (most of them) is not worth a copy of every value on each keystroke.
+    const outcome = rules.length === 0 ? [] : runRules(rules, currentValue(entry), values ?? getFieldsValue());
     const finish = (messages: string[]) => {
       if (entry.run === run && fields.get(name) === entry) setErrors(name, entry, messages);
       then(messages);

@@ -5,7 +5,7 @@ import { browser } from '../../bridge/browser';
 import { sendCommand } from '../../bridge/Func';
 import { settings } from '../../config/settings';
 import { formDataKey } from '../../engine/formModel/formDataKey';
-import { useAppDispatch, useAppSelector } from '../../platform/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../platform/store';
 import { getItem, removeItem, setItem } from '../../services/storage';
 import type { MenuItem } from '../models/menu';
 import { pageKeyOf, type ShellLocation } from '../Layout/shellLocation';
@@ -14,6 +14,7 @@ import { backRoad } from './backRoad';
 import type { NavigateClick } from './decodeNavigateClick';
 import { DrawerMenu } from './DrawerMenu';
 import { goBack } from './goBack';
+import { sameForHeader } from './headerPageState';
 import { hasHeader } from './headerPaths';
 import { homeTest } from './homeTest';
 import { NavControls } from './NavControls';
@@ -40,7 +41,12 @@ export function PageHeader({ location }: PageHeaderProps) {
   const global = useAppSelector(selectGlobal);
   const pageKey = pageKeyOf(location);
   const stateKey = formDataKey(location.pathname, location.search);
-  const fd = useAppSelector((s) => selectPageState(s, stateKey));
+  const { buttons, config } = navigateEntry(global, pageKey);
+  const store = useAppStore();
+  const fd = useAppSelector(
+    (s) => selectPageState(s, stateKey),
+    (a, b) => sameForHeader(a, b, buttons),
+  );
 
   // Read once per start of the page: a login or logout reloads it.
   const [siteFlags] = useState(readSiteFlags);
@@ -52,7 +58,6 @@ export function PageHeader({ location }: PageHeaderProps) {
   const withHeader = hasHeader(location.pathname);
   const title = pageTitle(location.state, global?.headerTitle, pageKey);
   const withBar = withHeader && (menu.length > 0 || location.pathname.includes('/register'));
-  const { buttons, config } = navigateEntry(global, pageKey);
   const home = withBar ? homeTest(menu, pageKey, settings.all_home_path, getItem('to_path')) : null;
   const inApp = browser.isInApp;
 
@@ -60,18 +65,22 @@ export function PageHeader({ location }: PageHeaderProps) {
     setVisibleMap((prev) => (prev[key] === value ? prev : { ...prev, [key]: value }));
   }, []);
 
-  const eventContext = () => ({
+  // The header does not draw again for every keystroke, so an event reads what was typed from the store.
+  const latestFd = () => selectPageState(store.getState(), stateKey);
+
+  const eventContext = (current: ReturnType<typeof latestFd>) => ({
     location,
     dispatch,
     global,
-    form: fd,
+    form: current,
     config,
-    formData: { ...(fd?.formData ?? {}) },
+    formData: { ...(current?.formData ?? {}) },
   });
 
   const run = (eventKey: string | undefined, row?: NavigateRow) => {
-    const context = eventContext();
-    if (row) runEvent({ ...context, data: row, formData: { ...row, ...(fd?.formData ?? {}) } }, eventKey);
+    const current = latestFd();
+    const context = eventContext(current);
+    if (row) runEvent({ ...context, data: row, formData: { ...row, ...(current?.formData ?? {}) } }, eventKey);
     else runEvent(context, eventKey);
   };
 

@@ -3,11 +3,12 @@ import type { RouteEntry } from '../Layout/routeTable';
 import { Login } from '../login';
 import { FallbackPage, IndexPage } from '../pages';
 import { Create, EditWrapper } from '../../engine/page';
-import { ChangePasswordPage } from '../changePassword';
 import { lazyShopPage } from '../../shop/lazyPages';
 
 // The map page loads on first opening, with the map code.
 const MapPage = lazy(() => import('../../widgets/display/MapPage'));
+// Changing the password is rare; its page stays out of the start bundle.
+const ChangePasswordPage = lazy(() => import('../changePassword').then((m) => ({ default: m.ChangePasswordPage })));
 
 /** The route table: every path matches exactly, the query is free. The main layout draws modal pages from it. */
 export const routerArr: readonly RouteEntry[] = [

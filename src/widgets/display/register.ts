@@ -18,12 +18,11 @@ import { ZuMiniprogress } from './minicharts/ZuMiniprogress';
 import { ZuMiniSubprogress } from './minicharts/ZuMiniSubprogress';
 import { ZuListviewNormal } from './ZuListviewNormal';
 import { ZuSearchTabs } from './ZuSearchTabs';
-import { ZuSeniorSearch } from './ZuSeniorSearch';
 
 registerWidget('zu-listview-normal', ZuListviewNormal);
 registerWidget('zu-search-tabs', ZuSearchTabs);
 registerWidget('zu-grid', ZuGrid);
-registerWidget('zu-senior-search', ZuSeniorSearch);
+registerLazyWidget('zu-senior-search', () => import('./ZuSeniorSearch'));
 registerLazyWidget('zu-listview', () => import('./ZuListview'));
 registerLazyWidget('zu-carousel', () => import('./ZuCarousel'));
 registerWidget('zu-html-card', ZuHtmlCard);

@@ -3,7 +3,7 @@
  * One line per item; each item's folder adds its own import and line.
  */
 import { memo } from 'react';
-import { registerWidget, type WidgetComponent } from '../../engine/registry';
+import { registerLazyWidget, registerWidget, type WidgetComponent } from '../../engine/registry';
 import type { WidgetType } from '../../engine/registry';
 import { ZuInput } from './ZuInput';
 import { ZuInputNumber } from './ZuInputNumber';
@@ -12,8 +12,6 @@ import { ZuTextarea } from './ZuTextarea';
 import { ZuDatepicker } from './ZuDatepicker';
 import { ZuDatetime } from './ZuDatetime';
 import { ZuTime } from './ZuTime';
-import { ZuUploadImg } from './ZuUploadImg';
-import { ZuTimeline } from './ZuTimeline';
 import { ZuFulltext } from './ZuFulltext';
 import { ZuSelectDisplay } from './ZuSelectDisplay';
 import { ZuSelectMoreDisplay } from './ZuSelectMoreDisplay';
@@ -45,6 +43,11 @@ function registerField(type: WidgetType, component: WidgetComponent): void {
   registerWidget(type, memo(component));
 }
 
+// Rarely configured items with heavy drawing load on first use, outside the start bundle.
+function registerLazyField(type: WidgetType, load: () => Promise<WidgetComponent>): void {
+  registerLazyWidget(type, () => load().then((component) => ({ default: memo(component) })));
+}
+
 registerField('zu-input', ZuInput);
 registerField('zu-input-number', ZuInputNumber);
 registerField('zu-input-tel', ZuInputTel);
@@ -52,7 +55,7 @@ registerField('zu-textarea', ZuTextarea);
 registerField('zu-datepicker', ZuDatepicker);
 registerField('zu-datetime', ZuDatetime);
 registerField('zu-time', ZuTime);
-registerField('zu-upload-img', ZuUploadImg);
+registerLazyField('zu-upload-img', () => import('./ZuUploadImg').then((m) => m.ZuUploadImg));
 registerField('zu-select', ZuSelect);
 registerField('zu-rate', ZuRate);
 registerField('zu-switch', ZuSwitch);
@@ -67,7 +70,7 @@ registerField('zu-line', ZuLine);
 registerField('zu-text-map', ZuTextMap);
 registerField('zu-text-tel', ZuTextTel);
 registerField('zu-group', ZuGroup);
-registerField('zu-timeline', ZuTimeline);
+registerLazyField('zu-timeline', () => import('./ZuTimeline').then((m) => m.ZuTimeline));
 registerField('zu-fulltext', ZuFulltext);
 registerField('zu-select-display', ZuSelectDisplay);
 registerField('zu-select-more-display', ZuSelectMoreDisplay);
