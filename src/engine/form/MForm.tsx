@@ -328,7 +328,7 @@ export function MForm(props: MFormProps) {
   }
   if (plainBody) {
     return (
-      <div className={`m-form m-form-plain${tabBarSpace}`} ref={rootEl}>
+      <div className={`m-form m-form-plain${tabBarSpace}${footer ? ' with-footer' : ''}`} ref={rootEl}>
         {dataLoaders}
         {items}
         {notice}
