@@ -31,12 +31,17 @@ function item(page: Page, label: string): Locator {
 const input = (page: Page, label: string) => item(page, label).locator('input, textarea').first();
 
 async function pick(page: Page, label: string, name: string): Promise<void> {
-  await item(page, label).locator('.zu-field-row__line').click();
-  const picker = page.locator('.adm-picker').filter({ visible: true });
-  // The wheel's rows sit under its fading masks: send the tap to the row itself.
-  await picker.locator('.adm-picker-view-column-item').filter({ hasText: name }).dispatchEvent('click');
-  await picker.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(picker).toHaveCount(0);
+  // The wheel springs to a tapped row: a confirm before it has settled takes its neighbour, so try again then.
+  await expect(async () => {
+    await item(page, label).locator('.zu-field-row__line').click();
+    const picker = page.locator('.adm-picker').filter({ visible: true });
+    // The wheel's rows sit under its fading masks: send the tap to the row itself.
+    await picker.locator('.adm-picker-view-column-item').filter({ hasText: name }).dispatchEvent('click');
+    await page.waitForTimeout(400);
+    await picker.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(item(page, label)).toContainText(name, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function pickerNames(page: Page, label: string): Promise<string[]> {
@@ -145,12 +150,12 @@ test.describe('form items page', () => {
 
     await pick(page, '省份', '江苏');
     await expect.poll(async () => paramsOf((await callsOf(page, 'fields/cities', token)).at(-1))?.province).toBe('js');
-    expect(await pickerNames(page, '城市')).toEqual(['南京', '苏州', '无锡']);
+    await expect.poll(() => pickerNames(page, '城市')).toEqual(['南京', '苏州', '无锡']);
     await pick(page, '城市', '苏州');
     await expect(item(page, '城市')).toContainText('苏州');
 
     await pick(page, '省份', '广东');
-    expect(await pickerNames(page, '城市')).toEqual(['广州', '珠海']);
+    await expect.poll(() => pickerNames(page, '城市')).toEqual(['广州', '珠海']);
     // The reloaded list no longer offers the chosen city: the value is dropped.
     await expect(item(page, '城市')).toContainText('请选择城市');
   });
