@@ -25,10 +25,13 @@ test('home → category → goods detail → add to cart', async ({ page }) => {
   await expect(page.locator('.shop-detail-pictures img')).toHaveCount(2);
   expect(await page.evaluate(() => localStorage.getItem('store_id'))).toBe('1');
 
-  const before = (await recordedCalls(page, 'cart/add')).length;
+  // Other tests add to carts at the same time: count this session's calls only.
+  const token = (await page.evaluate(() => localStorage.getItem('zudemozu_token'))) ?? undefined;
+  expect(token).toBeTruthy();
+  const before = (await recordedCalls(page, 'cart/add', token)).length;
   await page.getByText('+Aggiungi al carrello').click();
   await expect(page.getByText('È stato aggiunto un nuovo articolo al tuo carrello')).toBeVisible();
-  const adds = await recordedCalls(page, 'cart/add');
+  const adds = await recordedCalls(page, 'cart/add', token);
   expect(adds.length).toBe(before + 1);
   const params = (adds.at(-1)!.data as { params: Record<string, unknown> }).params;
   expect(params).toMatchObject({ goods_id: '109', goods_name: 'Penne rigate', price: '0.99', quantity: '1' });
