@@ -84,12 +84,15 @@ test('a wrong password asks for the verification code; with it the login succeed
   const picture = page.locator('img.login-code-img');
   await expect(picture).toHaveAttribute('src', new RegExp(`vcode\\?token=${token}&r=[0-9.]+&type=login$`));
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const answer = await request.get(`${base()}/__demo/vcode?token=${encodeURIComponent(token ?? '')}`);
-  const { code } = (await answer.json()) as { code: string };
-
-  await codeInput.fill(code);
-  await submitLogin(page, user.username, user.password);
-  await expect(page).toHaveURL(/#\/create\?_c=notices$/, { timeout: 10_000 });
+  // The picture may be drawn anew (and its code replaced) while the test reads it: read the current code at
+  // each try.
+  await expect(async () => {
+    const answer = await request.get(`${base()}/__demo/vcode?token=${encodeURIComponent(token ?? '')}`);
+    const { code } = (await answer.json()) as { code: string };
+    await codeInput.fill(code);
+    await submitLogin(page, user.username, user.password);
+    await expect(page).toHaveURL(/#\/create\?_c=notices$/, { timeout: 4_000 });
+  }).toPass({ timeout: 20_000 });
   expect(await stored(page, token ?? '')).toBeNull();
 });
 
