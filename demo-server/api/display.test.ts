@@ -1,36 +1,8 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startDemoServer, type DemoServer } from '../server';
-import { envelopeBody, md5 } from '../testing';
+import { withTestServer, type Answer } from '../testServer';
 
-const settings = { secret: 'unit-secret', appCode: 'zudemo', demoUser: 'demo', demoPassword: 'demo123' };
-let server: DemoServer;
-
-type Answer = { code?: number; msg?: string; data?: any };
-
-async function call(endpoint: string, data: Record<string, unknown>, token?: string): Promise<Answer> {
-  const res = await fetch(`${server.url}/api/${endpoint}`, { method: 'POST', body: envelopeBody(data, settings.secret, token) });
-  return (await res.json()) as Answer;
-}
-
-async function loggedIn(): Promise<string> {
-  const answer = await call('token/get', { app_code: 'zudemo', version: '1.0.1', uuid: 'u-d', screen: '375*667' });
-  const token = answer.data.token as string;
-  await call('login', { username: 'demo', password: md5('demo123'), go_on: 0, remember: 1 }, token);
-  return token;
-}
+const { call, loggedIn } = withTestServer();
 
 const ids = (answer: Answer) => (answer.data.list as Array<{ id: number }>).map((row) => row.id);
-
-beforeAll(async () => {
-  const staticDir = mkdtempSync(path.join(tmpdir(), 'zu-demo-display-'));
-  server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, settings });
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 describe('display demo endpoints', () => {
   it.each([

@@ -1,34 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startDemoServer, type DemoServer } from '../server';
-import { envelopeBody, md5 } from '../testing';
+import { withTestServer } from '../testServer';
 
-const settings = { secret: 'unit-secret', appCode: 'zudemo', demoUser: 'demo', demoPassword: 'demo123' };
-let server: DemoServer;
-
-type Answer = { code?: number; msg?: string; data?: any };
-
-async function call(endpoint: string, data: Record<string, unknown>, token?: string): Promise<Answer> {
-  const res = await fetch(`${server.url}/api/${endpoint}`, { method: 'POST', body: envelopeBody(data, settings.secret, token) });
-  return (await res.json()) as Answer;
-}
-
-async function loggedIn(): Promise<string> {
-  const answer = await call('token/get', { app_code: 'zudemo', version: '1.0.1', uuid: 'u-f', screen: '375*667' });
-  const token = answer.data.token as string;
-  await call('login', { username: 'demo', password: md5('demo123'), go_on: 0, remember: 1 }, token);
-  return token;
-}
-
-beforeAll(async () => {
-  const staticDir = mkdtempSync(path.join(tmpdir(), 'zu-demo-fields-'));
-  server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, settings });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { server, call, loggedIn } = withTestServer();
 
 describe('form-item demo endpoints', () => {
   it.each([
@@ -56,7 +28,7 @@ describe('form-item demo endpoints', () => {
     const token = await loggedIn();
     expect((await call('fields/submit', { params: { name: 'x' } })).code).not.toBe(10200);
     expect((await call('fields/submit', { params: { name: '张三', qty: 3 } }, token)).code).toBe(10200);
-    const recorded = server.state.records.filter((r) => r.endpoint === 'fields/submit' && r.token === token);
+    const recorded = server().state.records.filter((r) => r.endpoint === 'fields/submit' && r.token === token);
     expect(recorded.map((r) => r.data)).toEqual([{ params: { name: '张三', qty: 3 } }]);
   });
 

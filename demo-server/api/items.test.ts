@@ -1,34 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startDemoServer, type DemoServer } from '../server';
-import { envelopeBody, md5 } from '../testing';
+import { withTestServer } from '../testServer';
 
-const settings = { secret: 'unit-secret', appCode: 'zudemo', demoUser: 'demo', demoPassword: 'demo123' };
-let server: DemoServer;
-
-type Answer = { code?: number; msg?: string; data?: any };
-
-async function call(endpoint: string, data: Record<string, unknown>, token?: string): Promise<Answer> {
-  const res = await fetch(`${server.url}/api/${endpoint}`, { method: 'POST', body: envelopeBody(data, settings.secret, token) });
-  return (await res.json()) as Answer;
-}
-
-async function loggedIn(): Promise<string> {
-  const answer = await call('token/get', { app_code: 'zudemo', version: '1.0.1', uuid: 'u-i', screen: '375*667' });
-  const token = answer.data.token as string;
-  await call('login', { username: 'demo', password: md5('demo123'), go_on: 0, remember: 1 }, token);
-  return token;
-}
-
-beforeAll(async () => {
-  const staticDir = mkdtempSync(path.join(tmpdir(), 'zu-demo-items-'));
-  server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir, settings });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const { server, call, loggedIn } = withTestServer();
 
 describe('further form-item demo endpoints', () => {
   it('answers the listed days as "YYYY-MM-DD" texts and the address tree with numeric values', async () => {
@@ -44,7 +16,7 @@ describe('further form-item demo endpoints', () => {
     expect((await call('items/contacts', {})).code).not.toBe(10200);
     expect((await call('items/submit', { params: { qty: 1 } })).code).not.toBe(10200);
     expect((await call('items/submit', { params: { qty: 1, plan: 'pro' } }, token)).code).toBe(10200);
-    const recorded = server.state.records.filter((r) => r.endpoint === 'items/submit' && r.token === token);
+    const recorded = server().state.records.filter((r) => r.endpoint === 'items/submit' && r.token === token);
     expect(recorded.map((r) => r.data)).toEqual([{ params: { qty: 1, plan: 'pro' } }]);
   });
 
