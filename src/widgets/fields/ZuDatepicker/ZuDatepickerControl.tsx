@@ -1,10 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { labelLayout, useControlValue, type ControlProps, type FieldErrorState } from '../base';
-import { DATE_PLACE_HOLDER, DateRow, dateRowText, textAlignOf } from './DateRow';
+import { DatePickerRow } from './DatePickerRow';
+import { DATE_PLACE_HOLDER, dateRowText, textAlignOf } from './DateRow';
 import { readStoredDate } from './dateValue';
 import { DATEPICKER_PRECISION, datepickerConfig, datepickerRange, datepickerRowText, storeDatepicker } from './datepickerValue';
 import { useDateAutoFill, useDefaultRange } from './useDateAutoFill';
@@ -14,7 +13,6 @@ export type ZuDatepickerControlProps = WidgetProps & ControlProps & FieldErrorSt
 /** Picks a day, a month or a year and keeps it as text or as the epoch time of its first midnight. */
 export function ZuDatepickerControl(props: ZuDatepickerControlProps) {
   const control = useControlValue(props);
-  const [visible, setVisible] = useState(false);
   const pickerRange = useDefaultRange();
   const config = datepickerConfig(props);
   const { value } = control;
@@ -32,28 +30,20 @@ export function ZuDatepickerControl(props: ZuDatepickerControlProps) {
   const placeHolder = isNull(props.place_holder) ? DATE_PLACE_HOLDER : String(props.place_holder);
 
   return (
-    <>
-      <DatePicker
-        title={layout.text}
-        visible={visible && !disabled}
-        onClose={() => setVisible(false)}
-        precision={DATEPICKER_PRECISION[config.type]}
-        min={min.toDate()}
-        max={max.toDate()}
-        value={date ? date.toDate() : null}
-        onConfirm={onChange}
-      />
-      <DateRow
-        layout={layout}
-        hasError={props.hasError}
-        errorMsg={props.errorMsg}
-        tips={props.tips}
-        disabled={disabled}
-        text={dateRowText(value, date, (d) => datepickerRowText(d, config), placeHolder)}
-        empty={isNull(value)}
-        textAlign={textAlignOf(props.text_align)}
-        onOpen={() => setVisible(true)}
-      />
-    </>
+    <DatePickerRow
+      precision={DATEPICKER_PRECISION[config.type]}
+      min={min}
+      max={max}
+      date={date}
+      onConfirm={onChange}
+      layout={layout}
+      hasError={props.hasError}
+      errorMsg={props.errorMsg}
+      tips={props.tips}
+      disabled={disabled}
+      text={dateRowText(value, date, (d) => datepickerRowText(d, config), placeHolder)}
+      empty={isNull(value)}
+      textAlign={textAlignOf(props.text_align)}
+    />
   );
 }

@@ -1,10 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { labelLayout, useControlValue, type ControlProps, type FieldErrorState } from '../base';
-import { DateRow, dateRowText } from '../ZuDatepicker/DateRow';
+import { DatePickerRow } from '../ZuDatepicker/DatePickerRow';
+import { dateRowText } from '../ZuDatepicker/DateRow';
 import { readStoredDate } from '../ZuDatepicker/dateValue';
 import { useDateAutoFill, useDefaultRange } from '../ZuDatepicker/useDateAutoFill';
 import { datetimeConfig, datetimeRowText, storeDatetime } from './datetimeValue';
@@ -14,7 +13,6 @@ export type ZuDatetimeControlProps = WidgetProps & ControlProps & FieldErrorStat
 /** Picks a day with hour and minute; keeps it as text or as an epoch number. */
 export function ZuDatetimeControl(props: ZuDatetimeControlProps) {
   const control = useControlValue(props);
-  const [visible, setVisible] = useState(false);
   const { min, max } = useDefaultRange();
   const config = datetimeConfig(props);
   const { value } = control;
@@ -31,27 +29,19 @@ export function ZuDatetimeControl(props: ZuDatetimeControlProps) {
   const date = readStoredDate(value, config.datatype, config.isMsec);
 
   return (
-    <>
-      <DatePicker
-        title={layout.text}
-        visible={visible && !disabled}
-        onClose={() => setVisible(false)}
-        precision="minute"
-        min={min.toDate()}
-        max={max.toDate()}
-        value={date ? date.toDate() : null}
-        onConfirm={onChange}
-      />
-      <DateRow
-        layout={layout}
-        hasError={props.hasError}
-        errorMsg={props.errorMsg}
-        tips={props.tips}
-        disabled={disabled}
-        text={dateRowText(value, date, (d) => datetimeRowText(d, config))}
-        empty={isNull(value)}
-        onOpen={() => setVisible(true)}
-      />
-    </>
+    <DatePickerRow
+      precision="minute"
+      min={min}
+      max={max}
+      date={date}
+      onConfirm={onChange}
+      layout={layout}
+      hasError={props.hasError}
+      errorMsg={props.errorMsg}
+      tips={props.tips}
+      disabled={disabled}
+      text={dateRowText(value, date, (d) => datetimeRowText(d, config))}
+      empty={isNull(value)}
+    />
   );
 }
