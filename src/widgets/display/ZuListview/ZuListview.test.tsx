@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, defineModel, type ModelAction } from '../../../platform/store';
@@ -146,12 +147,23 @@ describe('ZuListview paging', () => {
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 
-  it('does not ask a data set that is not paged for further pages', async () => {
-    const { loads, view } = setup({}, { source_type: 'option', options: rowsOf(2) });
-    render(view());
+  it.each([
+    ['static rows', { source_type: 'option', options: rowsOf(2) }],
+    ['a server set without paging', { source_type: 'server', api: { ...pagedApi, page_enable: 0 } }],
+  ])('with %s neither asks for further pages nor keeps redrawing at the end of the list', async (_name, dataSet) => {
+    const { loads, view } = setup({}, dataSet);
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        {view()}
+      </Profiler>,
+    );
     await loads[0].answer(rowsOf(2));
-    await pause(250);
+    await pause(50);
+    commits = 0;
+    await pause(350);
     expect(loads).toHaveLength(1);
+    expect(commits).toBe(0);
   });
 });
 
@@ -314,6 +326,20 @@ describe('ZuListview rows and taps', () => {
     window._MAction?.('detail', 'id', '5');
     expect(run.mock.calls.length).toBe(runs ? 1 : 0);
     if (runs) expect(run.mock.calls[0][0].formData).toEqual({ page: 1, id: 5, title: 'row 5' });
+  });
+
+  it('_MAction belongs to the list drawn last, not the one mounted last', async () => {
+    const first = setup({ use_onclick: 1 });
+    const second = setup({ use_onclick: 1 });
+    const a = render(first.view({ page: 'a' }));
+    await first.loads[0].answer([{ id: 1, title: 'from a' }]);
+    render(second.view({ page: 'b' }));
+    await second.loads[0].answer([{ id: 1, title: 'from b' }]);
+    window._MAction?.('detail', 'id', 1);
+    expect(run.mock.calls.at(-1)?.[0].formData).toMatchObject({ page: 'b', title: 'from b' });
+    a.rerender(first.view({ page: 'a', typed: 1 }));
+    window._MAction?.('detail', 'id', 1);
+    expect(run.mock.calls.at(-1)?.[0].formData).toMatchObject({ page: 'a', title: 'from a' });
   });
 
   it("runs the event of a row markup's own _MAction handler", async () => {

@@ -75,7 +75,7 @@ export function ZuListview(props: WidgetProps) {
     }
   }, [bodyScroll]);
 
-  const { state, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
+  const { state, paged, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
     onFirstDrawn: () => measureRef.current(startHeight),
     scrollToTop,
   });
@@ -144,13 +144,17 @@ export function ZuListview(props: WidgetProps) {
     [held],
   );
 
+  // Put in place at every drawing, so that the list drawn last owns the page's row handler.
   useEffect(() => {
     window._MAction = runRowCall;
-    // A list that goes away takes its row handler with it, unless a newer list has put its own there.
-    return () => {
+  });
+  // A list that goes away takes its row handler with it, unless another list has put its own there.
+  useEffect(
+    () => () => {
       if (window._MAction === runRowCall) delete window._MAction;
-    };
-  }, [runRowCall]);
+    },
+    [runRowCall],
+  );
 
   const onTap = useCallback(
     (row: unknown, event: MouseEvent<HTMLDivElement>) => {
@@ -185,7 +189,11 @@ export function ZuListview(props: WidgetProps) {
           </div>
         ))}
       </div>
-      <InfiniteScroll loadMore={onEndReached} hasMore={state.ready && state.hasMore && !state.isLoading && rows.length > 0} threshold={END_THRESHOLD}>
+      <InfiniteScroll
+        loadMore={onEndReached}
+        hasMore={paged && state.ready && state.hasMore && !state.isLoading && rows.length > 0}
+        threshold={END_THRESHOLD}
+      >
         {footer}
       </InfiniteScroll>
     </PullToRefresh>

@@ -181,5 +181,7 @@ export function usePagedList(props: WidgetProps, hooks: { onFirstDrawn: () => vo
     if (searchChanged(dataSetOf(propsRef.current), before, storedValues)) void loadFirst('reload');
   }, [storedValues, loadFirst]);
 
-  return { state, pagesize, held, onEndReached, onRefresh, loadFirst, replaceRow };
+  // A set that is not paged has no more rows than its first page: nothing is to be asked at the list's end.
+  const paged = isPagedSet(dataSetOf(props));
+  return { state, pagesize, paged, held, onEndReached, onRefresh, loadFirst, replaceRow };
 }
