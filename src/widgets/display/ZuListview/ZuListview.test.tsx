@@ -354,6 +354,16 @@ describe('ZuListview rows and taps', () => {
     expect(run.mock.calls[0][0].formData).toMatchObject({ id: 2 });
   });
 
+  it("a handler that a record value brings runs nothing; the template's own still runs", async () => {
+    const { loads, view } = setup({ use_onclick: 1, template: `<p>{{title}}<b onclick="_MAction('detail','id',{{id}})">open</b></p>` });
+    render(view());
+    await loads[0].answer([{ id: 1, title: `<i onclick="_MAction('delete','id',1)">hostile</i>` }]);
+    fireEvent.click(screen.getByText('hostile'));
+    expect(run).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('open'));
+    expect(run.mock.calls.map((call) => call[1])).toEqual(['detail']);
+  });
+
   it('computes calc_field into the row before drawing it', async () => {
     const { loads, view } = setup({ template: '<p>{{label}}</p>', calc_field: [{ field: 'label', expression: "item.title + '!'" }] });
     render(view());

@@ -8,10 +8,10 @@ import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { useAppSelector } from '../../../platform/store';
 import type { ListviewRowApiKey } from '../../../shell/models/global';
 import { isOn } from '../../../engine/pageConfig/flags';
-import { rowCallOf, sanitizeRowMarkup } from '../shared/markup';
+import { rowCallOf, type RowMarkup } from '../shared/markup';
 import { eventKeyOf, isRecord, looseEquals, withRow } from '../shared/values';
 import { BackTop } from './BackTop';
-import { rowHtml, usesBodyScroll } from './listRows';
+import { rowMarkupOf, usesBodyScroll } from './listRows';
 import { refreshRow } from './rowRefresh';
 import { usePagedList } from './usePagedList';
 import './ZuListview.css';
@@ -38,12 +38,12 @@ interface RowProps {
   templates: unknown;
   formData: unknown;
   index: number;
-  onTap: (row: unknown, event: MouseEvent<HTMLDivElement>) => void;
+  onTap: (row: unknown, event: MouseEvent<HTMLDivElement>, calls: RowMarkup['calls']) => void;
 }
 
 const ListRow = memo(function ListRow({ row, template, templates, formData, onTap }: RowProps) {
-  const html = useMemo(() => sanitizeRowMarkup(rowHtml(row, template, templates, formData)), [row, template, templates, formData]);
-  return <div className="zu-listview-row" onClick={(e) => onTap(row, e)} dangerouslySetInnerHTML={{ __html: html }} />;
+  const markup = useMemo(() => rowMarkupOf(row, template, templates, formData), [row, template, templates, formData]);
+  return <div className="zu-listview-row" onClick={(e) => onTap(row, e, markup.calls)} dangerouslySetInnerHTML={{ __html: markup.html }} />;
 });
 
 /** The paged list view: loads its data set page by page and draws each row from a template. */
@@ -157,10 +157,10 @@ export function ZuListview(props: WidgetProps) {
   );
 
   const onTap = useCallback(
-    (row: unknown, event: MouseEvent<HTMLDivElement>) => {
+    (row: unknown, event: MouseEvent<HTMLDivElement>, calls: RowMarkup['calls']) => {
       const p = propsRef.current;
       if (isOn(p.use_onclick)) {
-        const call = rowCallOf(event.target, event.currentTarget);
+        const call = rowCallOf(event.target, event.currentTarget, calls);
         if (call) runRowCall(call[0], call[1], call[2]);
         return;
       }
