@@ -141,6 +141,23 @@ describe('ZuListview paging', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('draws page_size rows first, then 5 at a time while the end of the list is near', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { loads, view } = setup({ page_size: 3 }, { source_type: 'option', options: rowsOf(12) });
+      render(view());
+      await loads[0].answer(rowsOf(12));
+      const drawn = [shownTitles().length];
+      for (let i = 0; i < 3; i += 1) {
+        act(() => vi.advanceTimersByTime(16));
+        drawn.push(shownTitles().length);
+      }
+      expect(drawn).toEqual([3, 8, 12, 12]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows "暂无数据" instead of waiting forever when the data set does not exist', async () => {
     const { view } = setup({ dataset_key: 'missing' });
     render(view());

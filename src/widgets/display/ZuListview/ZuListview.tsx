@@ -14,6 +14,7 @@ import { BackTop } from './BackTop';
 import { rowMarkupOf, usesBodyScroll } from './listRows';
 import { refreshRow } from './rowRefresh';
 import { usePagedList } from './usePagedList';
+import { useRowBatches } from './useRowBatches';
 import './ZuListview.css';
 
 /** Measured again this long after mount, when the page above the list has settled. */
@@ -21,6 +22,7 @@ export const HEIGHT_RECHECK_DELAY = 2000;
 const FOOTER_BAR_HEIGHT = 45;
 const END_THRESHOLD = 50;
 const PULL_THRESHOLD = 50;
+const NO_BOX = { current: null };
 
 declare global {
   interface Window {
@@ -75,7 +77,7 @@ export function ZuListview(props: WidgetProps) {
     }
   }, [bodyScroll]);
 
-  const { state, paged, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
+  const { state, pagesize, paged, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
     onFirstDrawn: () => measureRef.current(startHeight),
     scrollToTop,
   });
@@ -172,7 +174,10 @@ export function ZuListview(props: WidgetProps) {
   // Only template conditions read the page's values; without them a typed value does not redraw every row.
   const conditionValues = isRecord(props.templates) ? props.formData : undefined;
   const separatorStyle = isRecord(props.separator_style) ? (props.separator_style as CSSProperties) : undefined;
-  const rows = state.rows;
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const drawn = useRowBatches(state.rows.length, pagesize, state.firstPages, { rows: rowsRef, box: bodyScroll ? NO_BOX : boxRef });
+  const rows = drawn < state.rows.length ? state.rows.slice(0, drawn) : state.rows;
+  const allDrawn = drawn >= state.rows.length;
   const footer = !state.hasMore ? null : rows.length === 0 ? (
     <div className="zu-listview-empty">{state.isLoading ? '加载中...' : '暂无数据'}</div>
   ) : state.isLoading ? (
@@ -181,7 +186,7 @@ export function ZuListview(props: WidgetProps) {
 
   const body = (
     <PullToRefresh onRefresh={onRefresh} threshold={PULL_THRESHOLD}>
-      <div className="zu-listview-rows">
+      <div ref={rowsRef} className="zu-listview-rows">
         {rows.map((row, index) => (
           <div key={index} className="zu-listview-item">
             {index > 0 && <div className="separator" style={separatorStyle} />}
@@ -191,7 +196,7 @@ export function ZuListview(props: WidgetProps) {
       </div>
       <InfiniteScroll
         loadMore={onEndReached}
-        hasMore={paged && state.ready && state.hasMore && !state.isLoading && rows.length > 0}
+        hasMore={paged && allDrawn && state.ready && state.hasMore && !state.isLoading && rows.length > 0}
         threshold={END_THRESHOLD}
       >
         {footer}
