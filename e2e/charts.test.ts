@@ -191,6 +191,7 @@ test.describe('charts on the real chart libraries', () => {
       const geom = probe.get(canvas.id)!.chart.get('geoms')[0];
       const shape = (geom.get('container').get('children') as any[]).find((s) => s.get('origin')._origin.type === '门店' && s.get('origin')._origin.month === '1月');
       const { x, y, width, height } = shape.getBBox();
+      canvas.scrollIntoView({ block: 'center' });
       const box = canvas.getBoundingClientRect();
       return { x: box.left + x + width / 2, y: box.top + y + height / 2 };
     });
@@ -226,6 +227,31 @@ test.describe('charts on the real chart libraries', () => {
     expect(pie.scales).not.toHaveProperty('x.labels.0');
     // Each sector's two label lines: its `month`, then its `temp`.
     await expect.poll(async () => (await chartOf(page, 3))?.pieLabels.sort()).toEqual(['12.4', '18.9', '伦敦', '柏林'].sort());
+  });
+
+  test('a tapped sector of the pie is selected by its label layer', async ({ page }) => {
+    const target = await page.evaluate(() => {
+      const canvas = [...document.querySelectorAll('.page-item')][3].querySelector('canvas')!;
+      const probe = (window as unknown as { __zuCharts: Map<string, { chart: any }> }).__zuCharts;
+      const geom = probe.get(canvas.id)!.chart.get('geoms')[0];
+      const sector = (geom.get('container').get('children') as any[]).find((s) => s.get('origin')._origin.city === 'Berlin');
+      const { x, y, r, startAngle, endAngle } = sector.attr();
+      const middle = (startAngle + endAngle) / 2;
+      canvas.scrollIntoView({ block: 'center' });
+      const box = canvas.getBoundingClientRect();
+      return { x: box.left + x + Math.cos(middle) * r * 0.6, y: box.top + y + Math.sin(middle) * r * 0.6 };
+    });
+    await page.touchscreen.tap(target.x, target.y);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const canvas = [...document.querySelectorAll('.page-item')][3].querySelector('canvas')!;
+          const probe = (window as unknown as { __zuCharts: Map<string, { chart: any }> }).__zuCharts;
+          const selected = probe.get(canvas.id)!.chart.get('pieLabelController').lastSelectedData;
+          return selected?._origin?.city ?? selected?.city;
+        }),
+      )
+      .toBe('Berlin');
   });
 
   test('the gauge shows the data set value through its formatter', async ({ page }) => {
