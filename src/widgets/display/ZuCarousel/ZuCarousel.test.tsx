@@ -91,6 +91,16 @@ describe('ZuCarousel', () => {
     vi.useRealTimers();
   });
 
+  it('moves vertically by one slide of the track with vertical 1', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ZuCarousel component_type="zu-carousel" dataset_key="ds" is_img={0} vertical={1} list={['one', 'two']} />);
+    const track = container.querySelector('.zu-carousel-track') as HTMLElement;
+    act(() => vi.advanceTimersByTime(3000));
+    // Two slides and the copy of the first make a track three slides high.
+    expect(track.style.transform).toMatch(/^translateY\(-33\.33\d*%\)$/);
+    vi.useRealTimers();
+  });
+
   it('does not move by itself with autoplay 2', () => {
     vi.useFakeTimers();
     const { container } = render(<ZuCarousel component_type="zu-carousel" dataset_key="ds" list={[{ url: 'a.png' }, { url: 'b.png' }]} autoplay={2} />);
