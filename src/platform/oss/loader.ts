@@ -2,15 +2,6 @@ import type { AliOssConstructor } from './aliOss';
 import { ObjectStoreUnavailable } from './errors';
 import type { ObjectStore, ObjectStoreConfig, ObjectStoreFactory } from './types';
 
-/**
- * An `OSS_ENDPOINT` of this form names the demo server's stand-in store: "demo+" followed by its base address.
- * The demo page cannot reach a real object store, and tests should not need one.
- */
-export const DEMO_ENDPOINT_PREFIX = 'demo+';
-
-// Not a literal: the package is optional until the deployment adds it, and a literal would fail the build.
-const ALI_OSS = 'ali-oss';
-
 let override: ObjectStoreFactory | undefined;
 
 /** Replaces how stores are made (tests, a host page); `undefined` restores the default. */
@@ -26,7 +17,8 @@ function constructorOf(module: unknown): AliOssConstructor | undefined {
 async function loadAliOss(config: ObjectStoreConfig): Promise<ObjectStore> {
   let OSS: AliOssConstructor | undefined;
   try {
-    OSS = constructorOf(await import(/* @vite-ignore */ ALI_OSS));
+    // A chunk of its own: the client is large and only the object-store mode of the upload item needs it.
+    OSS = constructorOf(await import('ali-oss'));
   } catch (cause) {
     throw new ObjectStoreUnavailable(cause);
   }
@@ -50,10 +42,6 @@ export async function createObjectStore(config: ObjectStoreConfig): Promise<Obje
     } catch (cause) {
       throw cause instanceof ObjectStoreUnavailable ? cause : new ObjectStoreUnavailable(cause);
     }
-  }
-  if (config.endpoint.startsWith(DEMO_ENDPOINT_PREFIX)) {
-    const { demoObjectStore } = await import('./demoStore');
-    return demoObjectStore(config.endpoint.slice(DEMO_ENDPOINT_PREFIX.length), config);
   }
   return loadAliOss(config);
 }
