@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { handleApi } from './api/index';
+import { handleObjectStore, isObjectStorePath } from './api/objectStore';
 import { serveUpload } from './api/upload';
 import { handleControl } from './control';
 import { requestOrigin, sendText } from './http';
@@ -45,6 +46,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     } else if (address.pathname.startsWith('/__demo/')) {
       if (testControl) await handleControl(req, res, address, state);
       else sendText(res, 404, 'test controls are off');
+    } else if (isObjectStorePath(address.pathname)) {
+      await handleObjectStore(req, res, address, state);
     } else if (method !== 'GET' && method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       sendText(res, 405, 'method not allowed');
