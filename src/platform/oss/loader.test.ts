@@ -11,6 +11,13 @@ afterEach(() => {
 });
 
 describe('createObjectStore', () => {
+  it.each([
+    ['', 'b'],
+    ['e', ' '],
+  ])('refuses to guess a store for endpoint %j and bucket %j', async (endpoint, bucket) => {
+    await expect(createObjectStore({ credentials, endpoint, bucket })).rejects.toThrow(OSS_UNAVAILABLE);
+  });
+
   it('uses an installed factory, and wraps its failures the same way', async () => {
     const fake = createFakeObjectStore();
     setObjectStoreFactory(fake.factory);

@@ -15,6 +15,8 @@ function constructorOf(module: unknown): AliOssConstructor | undefined {
 }
 
 async function loadAliOss(config: ObjectStoreConfig): Promise<ObjectStore> {
+  // Without them ali-oss would fall back on a region of its own choosing.
+  if (!config.endpoint.trim() || !config.bucket.trim()) throw new ObjectStoreUnavailable(new Error('OSS_ENDPOINT and OSS_BUCKET must be set'));
   let OSS: AliOssConstructor | undefined;
   try {
     // A chunk of its own: the client is large and only the object-store mode of the upload item needs it.
@@ -33,7 +35,8 @@ async function loadAliOss(config: ObjectStoreConfig): Promise<ObjectStore> {
 
 /**
  * Makes the object-store client from the temporary credentials and the settings. The client's code loads only
- * here, on first use. Rejects with `ObjectStoreUnavailable` when it cannot be loaded or made.
+ * here, on first use. Rejects with `ObjectStoreUnavailable` when it cannot be loaded or made, or when the
+ * settings name no store.
  */
 export async function createObjectStore(config: ObjectStoreConfig): Promise<ObjectStore> {
   if (override) {

@@ -303,7 +303,7 @@ describe('zu-upload-img, object-store mode', () => {
     expect(page.form.getFieldValue('pics')).toBe('k/1.png');
   });
 
-  it('says the object store is unavailable when its client cannot be loaded', async () => {
+  it('says the object store is unavailable while the settings name no endpoint and bucket', async () => {
     answerWith(JSON.stringify({ data: credentials }));
     renderTestPage(ZuUploadImg, { ...base, is_oss: 1 });
     await choose([picture('1.png')]);
