@@ -1,30 +1,23 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { startDemoServer, type DemoServer } from './server';
+import { withTestServer } from './testServer';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: mkdtempSync(path.join(tmpdir(), 'zu-doc-')) });
-});
-afterAll(() => server.close());
+const demo = withTestServer();
 
 describe('reference documents beside the demo', () => {
   it('lists the documents and shows one as text', async () => {
-    const index = await fetch(`${server.url}/doc/`);
+    const index = await fetch(`${demo.server().url}/doc/`);
     expect(index.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await index.text();
     expect(html).toContain('href="Form/"');
     expect(html).toContain('href="create.jsonc"');
-    expect(await (await fetch(`${server.url}/doc/Form/`)).text()).toContain('href="zu-upload-img.jsonc"');
+    expect(await (await fetch(`${demo.server().url}/doc/Form/`)).text()).toContain('href="zu-upload-img.jsonc"');
 
-    const doc = await fetch(`${server.url}/doc/Form/zu-input.jsonc`);
+    const doc = await fetch(`${demo.server().url}/doc/Form/zu-input.jsonc`);
     expect(doc.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(await doc.text()).toContain('"component_type": "zu-input"');
-    expect((await fetch(`${server.url}/doc`, { redirect: 'manual' })).headers.get('location')).toBe('/doc/');
+    expect((await fetch(`${demo.server().url}/doc`, { redirect: 'manual' })).headers.get('location')).toBe('/doc/');
   });
 
   it.each(['/doc/../package.json', '/doc/%2e%2e/package.json', '/doc/nope.jsonc', '/doc/nope/'])('answers %s with not found', async (address) => {
-    expect((await fetch(`${server.url}${address}`)).status).toBe(404);
+    expect((await fetch(`${demo.server().url}${address}`)).status).toBe(404);
   });
 });

@@ -1,10 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import OSS from 'ali-oss';
 import { encodePng } from '../png';
-import { startDemoServer, type DemoServer } from '../server';
-import { envelopeBody, md5 } from '../testing';
+import { withTestServer } from '../testServer';
 import { DEMO_BUCKET } from './objectStore';
 
 // The demo object store against the service's own client (its Node build signs exactly as the browser build).
@@ -16,24 +12,18 @@ interface PutError extends Error {
 type Client = { put(name: string, file: Buffer, options?: Record<string, unknown>): Promise<{ name: string; url: string }> };
 const Client = OSS as unknown as new (options: Record<string, unknown>) => Client;
 
-const settings = { secret: 'unit-secret', appCode: 'zudemo', demoUser: 'demo', demoPassword: 'demo123' };
-let server: DemoServer;
+const demo = withTestServer();
 const png = encodePng(1, 1, new Uint8Array([0, 128, 255]));
-
-async function call(endpoint: string, data: Record<string, unknown>, token?: string): Promise<any> {
-  const res = await fetch(`${server.url}/api/${endpoint}`, { method: 'POST', body: envelopeBody(data, settings.secret, token) });
-  return res.json();
-}
+const url = () => demo.server().url;
 
 async function credentials(): Promise<{ access_key_id: string; access_key_secret: string; security_token: string }> {
-  const token = (await call('token/get', { app_code: 'zudemo', version: '1', uuid: 'u', screen: '1*1' })).data.token;
-  await call('login', { username: 'demo', password: md5('demo123'), go_on: 0, remember: 1 }, token);
-  return (await (await fetch(`${server.url}/api/auth/oss-sts?token=${token}&appid=zudemo`, { method: 'POST' })).json()).data;
+  const token = await demo.loggedIn();
+  return (await (await fetch(`${url()}/api/auth/oss-sts?token=${token}&appid=zudemo`, { method: 'POST' })).json()).data;
 }
 
 function client(c: Awaited<ReturnType<typeof credentials>>, extra: Record<string, unknown> = {}): Client {
   return new Client({
-    endpoint: server.url,
+    endpoint: url(),
     bucket: DEMO_BUCKET,
     accessKeyId: c.access_key_id,
     accessKeySecret: c.access_key_secret,
@@ -44,7 +34,7 @@ function client(c: Awaited<ReturnType<typeof credentials>>, extra: Record<string
   });
 }
 
-const puts = async () => (await (await fetch(`${server.url}/__demo/requests?endpoint=oss/put`)).json()).requests;
+const puts = async () => (await (await fetch(`${url()}/__demo/requests?endpoint=oss/put`)).json()).requests;
 
 async function refusal(put: Promise<unknown>): Promise<{ status?: number; code?: string }> {
   const error = (await put.then(
@@ -55,11 +45,7 @@ async function refusal(put: Promise<unknown>): Promise<{ status?: number; code?:
   return { status: error?.status, code: error?.code };
 }
 
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, host: '127.0.0.1', staticDir: mkdtempSync(path.join(tmpdir(), 'zu-oss-')), settings });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__demo/reset`, { method: 'POST', body: '{}' }));
+beforeEach(() => fetch(`${url()}/__demo/reset`, { method: 'POST', body: '{}' }));
 
 describe('demo object store', () => {
   it('takes a signed put with the security token, keeps the object and serves it back', async () => {
@@ -69,7 +55,7 @@ describe('demo object store', () => {
     const [entry] = await puts();
     expect(entry).toMatchObject({ method: 'PUT', status: 200, data: { key: 'wb_file/abc123.png', accessKeyId: c.access_key_id, securityToken: c.security_token } });
     for (const address of [`/${DEMO_BUCKET}/wb_file/abc123.png`, '/demo/files/wb_file/abc123.png']) {
-      const res = await fetch(server.url + address);
+      const res = await fetch(url() + address);
       expect(res.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
     }
@@ -84,12 +70,12 @@ describe('demo object store', () => {
   ])('refuses %s and keeps nothing', async (_name, change, code) => {
     const c = await credentials();
     expect(await refusal(client(c, change(c)).put('wb_file/refused.png', png))).toEqual({ status: 403, code });
-    expect((await fetch(`${server.url}/${DEMO_BUCKET}/wb_file/refused.png`)).status).toBe(404);
+    expect((await fetch(`${url()}/${DEMO_BUCKET}/wb_file/refused.png`)).status).toBe(404);
     expect((await puts())[0]).toMatchObject({ status: 403, data: { refused: code } });
   });
 
   it('refuses credentials handed out expired', async () => {
-    await fetch(`${server.url}/__demo/oss-credentials`, { method: 'POST', body: JSON.stringify({ seconds: -60 }) });
+    await fetch(`${url()}/__demo/oss-credentials`, { method: 'POST', body: JSON.stringify({ seconds: -60 }) });
     const expired = await credentials();
     expect(await refusal(client(expired).put('wb_file/late.png', png))).toEqual({ status: 403, code: 'SecurityTokenExpired' });
     // Only the next credentials were made to expire.
