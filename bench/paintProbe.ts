@@ -11,6 +11,8 @@ export interface PaintProbeResult {
   /** The animation frame after that. */
   frameAt: number | null;
   itemCount: number;
+  /** Elements in the document's body once the items were in. */
+  nodes: number | null;
 }
 
 /** keydown → the animation frame after the input's value had changed, one entry per keystroke, in ms. */
@@ -23,8 +25,8 @@ declare global {
 }
 
 const PROBE = String.raw`
-(function (want) {
-  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0 };
+(function (want, configMarker) {
+  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0, nodes: null };
   var keys = [];
   window.__paintProbe = { result: result, keys: keys };
 
@@ -32,7 +34,7 @@ const PROBE = String.raw`
     if (result.configAt !== null) return;
     var entries = performance.getEntriesByType('resource');
     for (var i = 0; i < entries.length; i++) {
-      if (entries[i].name.indexOf('/frm/cfg') >= 0) {
+      if (entries[i].name.indexOf(configMarker) >= 0) {
         result.configAt = entries[i].responseEnd;
         return;
       }
@@ -50,6 +52,7 @@ const PROBE = String.raw`
     configArrival();
     requestAnimationFrame(function () {
       result.frameAt = performance.now();
+      result.nodes = document.body.getElementsByTagName('*').length;
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -73,7 +76,10 @@ const PROBE = String.raw`
   });
 })`;
 
-/** The script text for `addInitScript`, waiting for `want` page items. */
-export function paintProbeScript(want: number): string {
-  return `${PROBE}(${JSON.stringify(want)});`;
+/**
+ * The script text for `addInitScript`, waiting for `want` page items; the configuration's arrival is the
+ * end of the first request whose address holds `configMarker`.
+ */
+export function paintProbeScript(want: number, configMarker = '/frm/cfg'): string {
+  return `${PROBE}(${JSON.stringify(want)}, ${JSON.stringify(configMarker)});`;
 }

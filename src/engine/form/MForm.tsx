@@ -296,8 +296,10 @@ export function MForm(props: MFormProps) {
     />
   ));
 
-  const notice =
-    unknownTypes.length > 0 ? (
+  // Author-facing: an end user is shown nothing in place of what cannot be drawn.
+  const notice = !settings.zu_is_dev
+    ? null
+    : unknownTypes.length > 0 ? (
       <div className="m-form-notice" role="note">
         以下组件无法显示：{unknownTypes.join('，')}
       </div>
