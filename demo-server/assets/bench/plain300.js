@@ -1,3 +1,4 @@
+/* global document, fetch */
 // The benchmark's reference: the 300 rows of the configured bench page as plain labelled inputs, drawn
 // from the same kind of JSON answer, without a framework.
 (function () {
