@@ -15,7 +15,7 @@ import { MaterialPullToRefresh } from './MaterialPullToRefresh';
 import { MAction, MyDataSource, comArr, renderCom } from './parts';
 import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
-import { StableFdView, StableWidgetData } from './stableWidgetData';
+import { StableFdView } from './stableWidgetData';
 import { ItemCache } from './itemCache';
 import { BodyProvider, GROUP_SIZE, ItemGroup, bodySlot } from './itemGroups';
 import './MForm.css';
@@ -89,7 +89,6 @@ export function MForm(props: MFormProps) {
   const [epoch, setEpoch] = useState(0);
   const { refreshing, changeRefreshing, pullRefresh, materialRefresh, later } = useRefreshing();
   const rootEl = useRef<HTMLDivElement>(null);
-  const widgetData = useRef(new StableWidgetData()).current;
   const fdView = useRef(new StableFdView()).current;
   const itemCache = useRef(new ItemCache<ItemOutcome>()).current;
 
@@ -212,7 +211,7 @@ export function MForm(props: MFormProps) {
     );
   }
 
-  // Everything besides the watched form values that an item's drawing depends on; permissions are read here
+  // Everything besides the form values that an item's drawing depends on; permissions are read here
   // once, since an item's permission check reads them from storage.
   const shared = [
     isShowFooterButton, config, isChangeRefreshing, refreshing, options, defaultFormData, isReset, dispatch,
@@ -223,15 +222,15 @@ export function MForm(props: MFormProps) {
   const unknownTypes: string[] = [];
   const groups: ReactNode[][] = [];
   let shownCount = 0;
-  itemCache.begin(shared);
+  itemCache.begin(shared, formData);
   for (let index = 0; index < contentEntries.length; index++) {
     const [comKey, rawItem] = contentEntries[index];
     if (!isRecord(rawItem)) {
       unknownTypes.push(`${comKey}: 不是组件配置`);
       continue;
     }
-    const outcome = itemCache.outcome(comKey, rawItem, formData, (): ItemOutcome => {
-      const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
+    const outcome = itemCache.outcome(comKey, rawItem, (itemFormData): ItemOutcome => {
+      const { item, evaluated, hidden } = evaluateItem(rawItem, itemFormData);
       if (hidden) return { kind: 'hidden' };
       const type = item.component_type;
       if (!isRegistered(comArr, type)) return { kind: 'unknown', text: describeType(type) };
@@ -245,7 +244,7 @@ export function MForm(props: MFormProps) {
         ...evaluated,
         ...options,
         options,
-        formData: widgetData.formDataFor(comKey, rawItem, formData, epoch),
+        formData: itemFormData,
         defaultFormData,
         getFieldDecorator: form.getFieldDecorator,
         getFieldValue: form.getFieldValue,
