@@ -35,7 +35,8 @@ describe('evaluateWidget', () => {
     it.each([
       ['a failed check turns a true value false', 'c', '1', false],
       ['a passed check keeps it true', 'a', '1', true],
-      ['a false value stays false', 'a', 0, false],
+      ['a false value stays false', 'a', 0, 0],
+      ['"0" is off as well', 'a', '0', false],
     ])('%s', (_name, code, value, expected) => {
       setItem('permissions', 'a,b');
       const item = { component_type: 'zu-text', permission_ctrl: 'disabled', permission_code: code, disabled: value };

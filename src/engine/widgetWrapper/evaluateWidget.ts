@@ -63,18 +63,17 @@ export function evaluateWidget(source: WidgetConfig, formData: Record<string, un
     if (!Object.prototype.hasOwnProperty.call(item, name)) continue;
     const written = item[name];
     let value = evaluate(written, formData ?? {});
-    if (name === 'visible') {
-      // The widgets read a plain boolean; an empty `visible` shows the item.
-      if (!isEmpty(value)) value = !isHiddenResult(value) && !(name === heldKey && !heldResult);
-    } else if (FLAG_KEYS.has(name)) {
-      value = !isOffResult(value) && !(name === heldKey && !heldResult);
+    if (FLAG_KEYS.has(name)) {
+      // "0" is as off as 0: the flag rule of the configuration format, whatever the text's truth in script.
+      if (isOffResult(value)) value = value === '0' ? false : value;
+      else value = !(name === heldKey && !heldResult);
     } else if (name === 'place_holder' && value === false && written !== false) {
       // A hint whose expression came out empty is no hint (the widget then shows its own).
       value = '';
     }
     evaluated[name] = value;
   }
-  return { item, evaluated, hidden: evaluated.visible === false };
+  return { item, evaluated, hidden: isHiddenResult(evaluated.visible) };
 }
 
 /** The record's keys spread flat, or none when it is not a record. */
