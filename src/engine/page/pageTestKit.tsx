@@ -22,12 +22,12 @@ export interface OpenedPage {
   formData(): Rec;
 }
 
-export function openPage(search: string, calls: ServerCall[]): OpenedPage {
+export function openPage(search: string, calls: ServerCall[], options: { isModal?: boolean } = {}): OpenedPage {
   const store = createStoreWithModels({ register: false });
   const location = { pathname: '/create', search };
   const view = render(
     <Provider store={store}>
-      <Create location={location} />
+      <Create location={location} isModal={options.isModal} />
     </Provider>,
   );
   const key = formDataKey('/create', search);
