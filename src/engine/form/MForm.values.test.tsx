@@ -159,6 +159,23 @@ describe('items are drawn again when a value they read changes', () => {
     await waitFor(() => expect(asked()).toEqual([undefined, 'r', 'rs']));
   });
 
+  it('display items and box children follow a value that the linked fields of a select fill in', async () => {
+    const config = page(
+      {
+        0: { component_type: 'zu-select', field: ['q', 'name'], label: 'City', dataset_key: 'cities' },
+        1: text('name', 'CityName'),
+        2: { component_type: 'zu-box', children: [text('name', 'BoxedName')] },
+      },
+      { datasets: { cities: { source_type: 'server', api: { url: 'cities', params: [] } } } },
+    );
+    const p = await open(config, { cities: () => [{ code: 1, name: '杭州' }, { code: 2, name: '宁波' }] });
+    await waitFor(() => expect(h.calls.some((c) => c.url === 'cities')).toBe(true));
+    p.setValues({ q: 2 });
+    await waitFor(() => expect([valueOf('CityName'), valueOf('BoxedName')]).toEqual(['宁波', '宁波']));
+    p.setValues({ q: 1 });
+    await waitFor(() => expect([valueOf('CityName'), valueOf('BoxedName')]).toEqual(['杭州', '杭州']));
+  });
+
   it('zu-text-map shows its pin once longitude and latitude are filled, by typing or a rule', async () => {
     const rules = [{ on_change: ['place'], event: { type: 'api', api: { url: 'geo', params: [{ key: 'place' }] }, mapping: { lng: 'lng', lat: 'lat' } } }];
     const map = { component_type: 'zu-text-map', field: ['place'], label: 'Where', lng_field: 'lng', lat_field: 'lat', title_field: 'place' };
