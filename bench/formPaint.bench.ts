@@ -27,6 +27,8 @@ interface Figures {
   rate: number;
   toItems: number[];
   toFrame: number[];
+  /** Configuration → the renderer's first element: the wait for the page's display time. */
+  toRenderer: number[];
   keys: KeyDelays;
   /** Elements in the body after the first load. */
   nodes: number;
@@ -86,7 +88,7 @@ async function paintResult(page: Page): Promise<PaintProbeResult> {
 async function measure(browser: Browser, base: string, target: Target, rate: number): Promise<Figures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   if (target.needsLogin) await login(context, base);
-  const figures: Figures = { rate, toItems: [], toFrame: [], keys: [], nodes: 0, heap: 0 };
+  const figures: Figures = { rate, toItems: [], toFrame: [], toRenderer: [], keys: [], nodes: 0, heap: 0 };
   for (let run = 0; run < PAINT_RUNS; run++) {
     const page = await openBenchPage(context, base, target, rate);
     const result = await paintResult(page);
@@ -95,6 +97,7 @@ async function measure(browser: Browser, base: string, target: Target, rate: num
     }
     figures.toItems.push(result.itemsAt - result.configAt);
     figures.toFrame.push(result.frameAt - result.configAt);
+    if (result.rendererAt !== null) figures.toRenderer.push(result.rendererAt - result.configAt);
     if (run === 0) figures.nodes = result.nodes ?? 0;
     if (run < PAINT_RUNS - 1) await page.close();
     else {
@@ -138,7 +141,7 @@ const ratio = (v: number, plain: number) => (plain > 0 ? ` (${(v / plain).toFixe
 
 function printTable(all: { target: Target; figures: Figures[] }[]): void {
   const plain = all.find((t) => !t.target.needsLogin)?.figures ?? [];
-  const header = ['page', 'CPU', 'cfg→300 items (med)', 'cfg→frame (med)', 'cfg→frame (min–max)', 'key→frame (med)', 'key→frame (p95)', 'elements', 'heap after typing'];
+  const header = ['page', 'CPU', 'cfg→300 items (med)', 'cfg→frame (med)', 'cfg→frame (min–max)', 'cfg→renderer (med)', 'key→frame (med)', 'key→frame (p95)', 'elements', 'heap after typing'];
   const rows: string[][] = [];
   for (const { target, figures } of all) {
     for (const f of figures) {
@@ -151,6 +154,7 @@ function printTable(all: { target: Target; figures: Figures[] }[]): void {
         cell(quantile(f.toItems, 0.5), (p) => quantile(p.toItems, 0.5), ms),
         cell(quantile(f.toFrame, 0.5), (p) => quantile(p.toFrame, 0.5), ms),
         `${Math.min(...f.toFrame).toFixed(0)}–${Math.max(...f.toFrame).toFixed(0)} ms`,
+        f.toRenderer.length > 0 ? ms(quantile(f.toRenderer, 0.5)) : '–',
         cell(quantile(f.keys, 0.5), (p) => quantile(p.keys, 0.5), ms),
         cell(quantile(f.keys, 0.95), (p) => quantile(p.keys, 0.95), ms),
         cell(f.nodes, (p) => p.nodes, (v) => `${v} (${(v / ITEMS).toFixed(1)}/row)`),
@@ -164,7 +168,8 @@ function printTable(all: { target: Target; figures: Figures[] }[]): void {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
   console.log(`\n${ITEMS} items, ${PAINT_RUNS} page loads and ${KEYSTROKES} keystrokes per page and CPU rate (Pixel 7 emulation);`);
-  console.log('(n×) is the ratio to the plain page at the same CPU rate.');
+  console.log('(n×) is the ratio to the plain page at the same CPU rate; cfg→renderer is the part of cfg→frame that');
+  console.log('the page spends waiting for its display time (300 ms after it was made) before the renderer starts.');
 }
 
 async function main(): Promise<void> {

@@ -11,6 +11,8 @@ export interface PaintProbeResult {
   /** The animation frame after that. */
   frameAt: number | null;
   itemCount: number;
+  /** When the form renderer's first element (its loading indicator) was in: the page's display time. */
+  rendererAt: number | null;
   /** Elements in the document's body once the items were in. */
   nodes: number | null;
 }
@@ -26,7 +28,7 @@ declare global {
 
 const PROBE = String.raw`
 (function (want, configMarker) {
-  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0, nodes: null };
+  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0, rendererAt: null, nodes: null };
   var keys = [];
   window.__paintProbe = { result: result, keys: keys };
 
@@ -43,6 +45,7 @@ const PROBE = String.raw`
   new PerformanceObserver(configArrival).observe({ type: 'resource', buffered: true });
 
   var observer = new MutationObserver(function () {
+    if (result.rendererAt === null && document.querySelector('.m-form-loading, .m-form')) result.rendererAt = performance.now();
     // a cell counts once its widget has drawn into it
     var count = document.querySelectorAll('.page-item:not(:empty)').length;
     result.itemCount = count;

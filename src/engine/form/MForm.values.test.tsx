@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../page/pageTestKit';
+import { registerWidget } from '../registry';
+import type { WidgetProps } from '../widgetWrapper';
 import type { ServerCall, ServerHandler } from '../page/fakeServer';
 
 const h = vi.hoisted(() => ({
@@ -110,6 +112,37 @@ describe('flags that come out 0 are off', () => {
 });
 
 describe('items are drawn again when a value they read changes', () => {
+  it('a value change draws again only the items that read it', async () => {
+    const draws: Record<string, number> = {};
+    const undo = registerWidget('zu-line', (props: WidgetProps) => {
+      const key = String(props.com_key);
+      draws[key] = (draws[key] ?? 0) + 1;
+      const field = String(props.line_field);
+      return <span className="recorded">{String(props.label)}={String(props.formData?.[field] ?? '')}</span>;
+    });
+    try {
+      const p = await open(page({
+        reads_a: { component_type: 'zu-line', line_field: 'a', label: 'A' },
+        reads_b: { component_type: 'zu-line', line_field: 'b', label: 'B' },
+        label_reads_a: { component_type: 'zu-line', line_field: 'f', label: '{{a}}' },
+      }));
+      const shown = () => [...document.querySelectorAll('.recorded')].map((el) => el.textContent);
+      await waitFor(() => expect(shown()).toHaveLength(3));
+      const before = { ...draws };
+      p.setValues({ a: 'x' });
+      await waitFor(() => expect(shown()).toEqual(['A=x', 'B=', 'x=']));
+      expect(draws.reads_a - before.reads_a).toBe(1);
+      expect(draws.label_reads_a - before.label_reads_a).toBe(1);
+      expect(draws.reads_b).toBe(before.reads_b);
+      p.setValues({ b: 'y', v: 'unread' });
+      await waitFor(() => expect(shown()).toEqual(['A=x', 'B=y', 'x=']));
+      expect(draws.reads_a - before.reads_a).toBe(1);
+      expect(draws.label_reads_a - before.label_reads_a).toBe(1);
+    } finally {
+      undo();
+    }
+  });
+
   it('a zu-text child of a zu-box follows its field, typed and rule-filled', async () => {
     const rules = [{ on_change: ['x'], event: { type: 'api', api: { url: 'fill', params: [{ key: 'x' }] }, mapping: { a: 'a' } } }];
     await open(page({ 0: input('a'), 1: input('x'), 2: { component_type: 'zu-box', children: [text('a', 'Boxed')] } }, { data_store: { rules } }), {
