@@ -36,12 +36,24 @@ describe('evaluateWidget', () => {
       ['a failed check turns a true value false', 'c', '1', false],
       ['a passed check keeps it true', 'a', '1', true],
       ['a false value stays false', 'a', 0, 0],
-      ['"0" is off as well', 'a', '0', false],
     ])('%s', (_name, code, value, expected) => {
       setItem('permissions', 'a,b');
       const item = { component_type: 'zu-text', permission_ctrl: 'disabled', permission_code: code, disabled: value };
       expect(evaluateWidget(item, {}).evaluated.disabled).toBe(expected);
     });
+  });
+
+  it.each<[unknown, unknown]>([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [1, true],
+    ['1', true],
+    ['yes', true],
+  ])('a flag that reads %j comes out %j', (flag, expected) => {
+    const item = { component_type: 'zu-text', disabled: '{{flag}}' };
+    expect(evaluateWidget(item, { flag }).evaluated.disabled).toBe(expected);
   });
 
   it('makes no check when no permissions are stored', () => {
