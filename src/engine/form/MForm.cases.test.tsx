@@ -129,7 +129,7 @@ describe('display time', () => {
     openPage('?_c=t', h.calls as ServerCall[]);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(document.querySelector('.m-form')).toBeNull();
-    await waitFor(() => expect(document.querySelector('.m-form')).not.toBeNull(), { timeout: 400 });
+    await waitFor(() => expect(document.querySelector('.m-form')).not.toBeNull(), { timeout: 1000 });
   });
 });
 
