@@ -4,6 +4,8 @@ import { checkResult } from '../../services/checkResult';
 import { FORM_CONFIG } from '../../services/api';
 import { readPageConfig } from '../pageConfig';
 import { isEmpty } from '../pageConfig/flags';
+import { pageWidgetTypes } from '../registry/pageWidgetTypes';
+import { preloadWidgets } from '../registry/registry';
 import { actionPayload, callbackOf } from './actionPayload';
 import { callbackRows, firstRowStat, mergeRows, staticRows } from './rows';
 import type { FormPageState, FormState, MarkedAnswer } from './types';
@@ -110,6 +112,8 @@ export const formModel = defineModel({
         return;
       }
       const { config } = readPageConfig(answer.data);
+      // The page's widget chunks come in before the page draws, so its items appear together, not one by one.
+      await preloadWidgets(pageWidgetTypes(config));
       await ctx.put({ type: 'setStateByKey', payload: { key: payload.formDataKey, value: { config } } });
       callback?.(config);
     },

@@ -5,11 +5,16 @@ import { comArr, isWidgetType, type WidgetType } from './widgetTypes';
 export type WidgetComponent = ComponentType<WidgetProps>;
 export type WidgetModule = { default: WidgetComponent };
 export type WidgetLoader = () => Promise<WidgetModule>;
+/** The widgets of one family, by type: a family's types share one chunk. */
+export type WidgetFamily = Partial<Record<WidgetType, WidgetComponent>>;
+export type WidgetFamilyLoader = () => Promise<WidgetFamily>;
 
 interface Entry {
   component: WidgetComponent;
-  /** Lazily loaded widgets suspend on first draw. */
+  /** Lazily loaded widgets suspend on first draw, unless their chunk is already in. */
   lazy: boolean;
+  /** Starts fetching the widget's chunk; settles once it is in (or failed). */
+  preload?: () => Promise<unknown>;
 }
 
 const entries = new Map<WidgetType, Entry>();
@@ -60,7 +65,61 @@ export function registerWidget(type: WidgetType | (string & {}), component: Widg
  * Call with a dynamic import: `registerLazyWidget('zu-pie', () => import('./ZuPie'))`.
  */
 export function registerLazyWidget(type: WidgetType | (string & {}), loader: WidgetLoader): () => void {
-  return put(type, { component: lazy(loader), lazy: true });
+  return registerLazyFamily([type], () => loader().then((m) => ({ [type]: m.default }) as WidgetFamily));
+}
+
+/**
+ * Plugs in a family of widgets that share one chunk: the first draw (or preload) of any of them fetches the
+ * chunk once for all. `load` resolves to the family's widgets by type.
+ */
+export function registerLazyFamily(types: ReadonlyArray<WidgetType | (string & {})>, load: WidgetFamilyLoader): () => void {
+  let loaded: WidgetFamily | undefined;
+  let loading: Promise<WidgetFamily> | undefined;
+  const fetchFamily = (): Promise<WidgetFamily> => {
+    loading ??= load().then(
+      (family) => (loaded = family),
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again at the next draw or preload.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const undos = types.map((type) => {
+    const moduleOf = (family: WidgetFamily): WidgetModule => {
+      const component = family[type as WidgetType];
+      if (!component) throw new Error(`widget chunk holds no "${type}"`);
+      return { default: component };
+    };
+    // A chunk that is already in is handed over synchronously, so a preloaded widget draws in the same pass
+    // as its page instead of suspending for a tick.
+    const component = lazy(() => (loaded ? syncThenable(moduleOf(loaded)) : fetchFamily().then(moduleOf)) as Promise<WidgetModule>);
+    return put(type, { component, lazy: true, preload: () => fetchFamily().catch(() => undefined) });
+  });
+  return () => undos.forEach((undo) => undo());
+}
+
+function syncThenable<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(onFulfilled?: ((v: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return syncThenable((onFulfilled ? onFulfilled(value) : value) as R1);
+    },
+  };
+}
+
+/**
+ * Fetches the chunks of the given widget types that are not in yet, so that a page whose configuration is
+ * in hand draws its widgets without waiting for them. Resolves once every fetch has settled; never rejects
+ * (a widget whose chunk failed shows its error where it is drawn).
+ */
+export function preloadWidgets(types: Iterable<unknown>): Promise<void> {
+  const fetches: Promise<unknown>[] = [];
+  for (const type of new Set(types)) {
+    const preload = isWidgetType(type) ? entries.get(type)?.preload : undefined;
+    if (preload) fetches.push(preload());
+  }
+  return Promise.all(fetches).then(() => undefined);
 }
 
 /** The widget plugged in for a type, if any. */
