@@ -31,9 +31,6 @@ registerFieldFamily(
     'zu-select-more',
     'zu-select-more-other',
     'zu-select-other',
-    'zu-select-contacts',
-    'zu-select-display',
-    'zu-select-more-display',
   ],
   () => import('./families/choices'),
 );
@@ -49,6 +46,17 @@ registerFieldFamily(
   ],
   () => import('./families/dates'),
 );
-registerFieldFamily(['zu-fulltext', 'zu-input-number-click', 'zu-input-number-modal', 'zu-select-address'], () => import('./families/extras'));
+registerFieldFamily(
+  [
+    'zu-fulltext',
+    'zu-input-number-click',
+    'zu-input-number-modal',
+    'zu-select-address',
+    'zu-select-contacts',
+    'zu-select-display',
+    'zu-select-more-display',
+  ],
+  () => import('./families/extras'),
+);
 registerLazyField('zu-upload-img', () => import('./ZuUploadImg').then((m) => m.ZuUploadImg));
 registerLazyField('zu-timeline', () => import('./ZuTimeline').then((m) => m.ZuTimeline));

@@ -205,9 +205,10 @@ describe('zu-select row', () => {
     expect(document.querySelector('.zu-select-arrow')).toBeNull();
   });
 
-  it('draws label_left markup without scripts', () => {
+  it('draws label_left markup without scripts', async () => {
     renderTestPage(ZuSelect, { ...base, label_left: '<b>Go</b><img src=x onerror="alert(1)">' });
-    const left = document.querySelector('.zu-select-label-left') as HTMLElement;
+    // The sanitiser loads with the first row that has such a text.
+    const left = (await screen.findByText('Go')).closest('.zu-select-label-left') as HTMLElement;
     expect(left.querySelector('b')?.textContent).toBe('Go');
     expect(left.innerHTML).not.toContain('onerror');
   });

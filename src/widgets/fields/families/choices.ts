@@ -6,9 +6,6 @@ import { ZuRadioGroup } from '../ZuRadioGroup';
 import { ZuSelectMore } from '../ZuSelectMore';
 import { ZuSelectMoreOther } from '../ZuSelectMoreOther';
 import { ZuSelectOther } from '../ZuSelectOther';
-import { ZuSelectContacts } from '../ZuSelectContacts';
-import { ZuSelectDisplay } from '../ZuSelectDisplay';
-import { ZuSelectMoreDisplay } from '../ZuSelectMoreDisplay';
 
 export const family: WidgetFamily = {
   'zu-select': ZuSelect,
@@ -18,7 +15,4 @@ export const family: WidgetFamily = {
   'zu-select-more': ZuSelectMore,
   'zu-select-more-other': ZuSelectMoreOther,
   'zu-select-other': ZuSelectOther,
-  'zu-select-contacts': ZuSelectContacts,
-  'zu-select-display': ZuSelectDisplay,
-  'zu-select-more-display': ZuSelectMoreDisplay,
 };
