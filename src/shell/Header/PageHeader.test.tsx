@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { MemoryRouter, useLocation } from 'react-router-dom';
+import { MemoryRouter, useLocation } from '../../platform/router';
 import { formDataKey } from '../../engine/formModel/formDataKey';
 import { getItem, setItem } from '../../services/storage';
 import type { GlobalState } from '../models/global';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Router, UNSAFE_createHashHistory as createHashHistory, type Location, type NavigationType } from 'react-router-dom';
+import { createHashHistory, Router, type Action, type History, type Location } from '../../platform/router';
 import { browser } from '../../bridge/browser';
 import { settings } from '../../config/settings';
 import { useAppDispatch } from '../../platform/store';
@@ -11,12 +11,10 @@ import { ShellRoute } from './ShellRoute';
 import { defaultPageTarget, needsNoSession, rememberFirstRoute, shouldOpenDefaultPage, storeKstPair } from './startup';
 import { addTransparentStylesheet } from './transparentStylesheet';
 
-// A plain history router: the data router's loaders and actions are unused here and would triple the
-// router's share of the start bundle.
-export type HashHistory = ReturnType<typeof createHashHistory>;
+export type HashHistory = History;
 
 export function createAppHashHistory(): HashHistory {
-  return createHashHistory({ v5Compat: true });
+  return createHashHistory();
 }
 
 function navigatorOf(history: HashHistory): Navigator {
@@ -37,7 +35,7 @@ export interface AppRouterProps {
 export function AppRouter({ history: given }: AppRouterProps) {
   const dispatch = useAppDispatch();
   const [history] = useState(() => given ?? createAppHashHistory());
-  const [shown, setShown] = useState<{ location: Location; action: NavigationType }>(() => ({
+  const [shown, setShown] = useState<{ location: Location; action: Action }>(() => ({
     location: history.location,
     action: history.action,
   }));
