@@ -1,24 +1,12 @@
-type Sanitize = (html: string) => string;
+import { lazyModule } from '../../services/lazyModule';
 
-let sanitize: Sanitize | undefined;
-let loading: Promise<Sanitize> | undefined;
+type Sanitize = (html: string) => string;
 
 /**
  * The HTML sanitiser stays out of the start bundle: it loads with the first confirmation, which is shown as
- * soon as it is in. A failed load is tried again next time.
+ * soon as it is in; from then on confirmations open at once.
  */
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('dompurify').then(
-    ({ default: purify }) => (sanitize = (html) => purify.sanitize(html)),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const sanitizer = lazyModule<Sanitize>(() => import('dompurify').then(({ default: purify }) => (html: string) => purify.sanitize(html)));
 
-/** The sanitiser if it is already in, so that callers can stay synchronous once it has loaded. */
-export function loadedSanitizer(): Sanitize | undefined {
-  return sanitize;
-}
+export const loadSanitizer = sanitizer.load;
+export const loadedSanitizer = sanitizer.loaded;

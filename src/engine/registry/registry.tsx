@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { lazyComponent, lazyModule } from '../../services/lazyModule';
 import type { WidgetProps } from '../widgetWrapper/types';
 import { comArr, isWidgetType, type WidgetType } from './widgetTypes';
 
@@ -73,39 +74,18 @@ export function registerLazyWidget(type: WidgetType | (string & {}), loader: Wid
  * chunk once for all. `load` resolves to the family's widgets by type.
  */
 export function registerLazyFamily(types: ReadonlyArray<WidgetType | (string & {})>, load: WidgetFamilyLoader): () => void {
-  let loaded: WidgetFamily | undefined;
-  let loading: Promise<WidgetFamily> | undefined;
-  const fetchFamily = (): Promise<WidgetFamily> => {
-    loading ??= load().then(
-      (family) => (loaded = family),
-      (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again at the next draw or preload.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const family = lazyModule(load);
   const undos = types.map((type) => {
-    const moduleOf = (family: WidgetFamily): WidgetModule => {
-      const component = family[type as WidgetType];
-      if (!component) throw new Error(`widget chunk holds no "${type}"`);
-      return { default: component };
-    };
     // A chunk that is already in is handed over synchronously, so a preloaded widget draws in the same pass
     // as its page instead of suspending for a tick.
-    const component = lazy(() => (loaded ? syncThenable(moduleOf(loaded)) : fetchFamily().then(moduleOf)) as Promise<WidgetModule>);
-    return put(type, { component, lazy: true, preload: () => fetchFamily().catch(() => undefined) });
+    const component = lazyComponent(family, (widgets) => {
+      const widget = widgets[type as WidgetType];
+      if (!widget) throw new Error(`widget chunk holds no "${type}"`);
+      return widget;
+    });
+    return put(type, { component, lazy: true, preload: () => family.load().catch(() => undefined) });
   });
   return () => undos.forEach((undo) => undo());
-}
-
-function syncThenable<T>(value: T): PromiseLike<T> {
-  return {
-    then<R1 = T, R2 = never>(onFulfilled?: ((v: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
-      return syncThenable((onFulfilled ? onFulfilled(value) : value) as R1);
-    },
-  };
 }
 
 /**
