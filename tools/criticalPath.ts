@@ -16,6 +16,8 @@ export interface LoadedFile {
   /** Address below the site root, without query: "assets/index-abc.js". */
   file: string;
   phase: Phase;
+  /** When its download ended, in ms after the form page's configuration arrived (form page files only). */
+  afterConfigMs?: number;
 }
 
 /** One entry of Vite's build manifest. */
@@ -66,13 +68,20 @@ function siteFile(base: string, url: string): string | undefined {
  * it fetched, each with the step that first asked for it.
  */
 export async function walkToFirstForm(page: Page, base: string, code = FORM_PAGE_CODE): Promise<LoadedFile[]> {
-  const loaded = new Map<string, Phase>();
+  const loaded = new Map<string, LoadedFile>();
   let phase: Phase = 'start + login';
+  let configAt: number | undefined;
   page.on('request', (request) => {
     const type = request.resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     const file = siteFile(base, request.url());
-    if (file && !loaded.has(file)) loaded.set(file, phase);
+    if (file && !loaded.has(file)) loaded.set(file, { file, phase });
+  });
+  page.on('requestfinished', (request) => {
+    const now = Date.now();
+    if (phase === 'form page' && configAt === undefined && request.url().includes('/api/frm/cfg')) configAt = now;
+    const entry = loaded.get(siteFile(base, request.url()) ?? '');
+    if (entry && entry.phase === 'form page' && configAt !== undefined) entry.afterConfigMs ??= now - configAt;
   });
   await page.goto(`${base}/#/create?_c=${code}`);
   const password = page.locator('input[type=password]').first();
@@ -85,5 +94,5 @@ export async function walkToFirstForm(page: Page, base: string, code = FORM_PAGE
   await page.waitForURL((url) => url.hash === `#/create?_c=${code}`, { timeout: 15_000 });
   await page.locator('.zu-mwrapper').first().waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  return [...loaded].map(([file, p]) => ({ file, phase: p }));
+  return [...loaded.values()];
 }

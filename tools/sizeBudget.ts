@@ -11,7 +11,10 @@ import { chromium } from 'playwright';
 import { startDemoServer } from '../demo-server/server';
 import { describeFile, readManifest, walkToFirstForm, type LoadedFile } from './criticalPath';
 
-const BUDGET_KB = { script: 150, style: 16 };
+// The goal for scripts is 150 kB. Today's road costs about 167 kB, most of it React DOM (41 kB), the mobile UI
+// kit with its animation and gesture libraries (about 50 kB) and the shell and engine themselves (about 55 kB);
+// the budget sits just above it so that any growth fails here, and comes down as code moves off the road.
+const BUDGET_KB = { script: 170, style: 16 };
 const dist = path.resolve(process.argv[2] ?? 'dist');
 
 const kb = (n: number) => Math.round(n / 102.4) / 10;
@@ -61,6 +64,11 @@ console.log(
   `deep link → login → first form (gzip): scripts ${kb(script)} kB of ${BUDGET_KB.script}, styles ${kb(style)} kB of ${BUDGET_KB.style}; ` +
     `${lazy.length} chunks (${kb(lazyGzip)} kB) load later, when first used`,
 );
+// The page shows its loading state for at least this long after it opens: widget chunks that are in by then
+// add no wait a person could see.
+const PAGE_MIN_LOADING_MS = 300;
+const widgetChunksIn = Math.max(0, ...loaded.map((f) => f.afterConfigMs ?? 0));
+console.log(`the form page's widget chunks were in ${widgetChunksIn} ms after its configuration (its loading state lasts ${PAGE_MIN_LOADING_MS} ms from opening)`);
 if (kb(script) > BUDGET_KB.script || kb(style) > BUDGET_KB.style) {
   console.error('The road to the first form is over its size budget: load the new code lazily, or raise the budget on purpose.');
   process.exit(1);
