@@ -10,6 +10,8 @@ import { actionPayload, callbackOf } from './actionPayload';
 import { callbackRows, firstRowStat, mergeRows, staticRows } from './rows';
 import type { FormPageState, FormState, MarkedAnswer } from './types';
 
+const WIDGET_WAIT_MS = 1500;
+
 declare module '../../platform/store' {
   interface AppState {
     form: FormState;
@@ -112,8 +114,9 @@ export const formModel = defineModel({
         return;
       }
       const { config } = readPageConfig(answer.data);
-      // The page's widget chunks come in before the page draws, so its items appear together, not one by one.
-      await preloadWidgets(pageWidgetTypes(config));
+      // The page's widget chunks come in before the page draws, so its items appear together, not one by one;
+      // on a slow line the page draws after a while anyway and the late items follow.
+      await preloadWidgets(pageWidgetTypes(config), WIDGET_WAIT_MS);
       await ctx.put({ type: 'setStateByKey', payload: { key: payload.formDataKey, value: { config } } });
       callback?.(config);
     },

@@ -90,16 +90,25 @@ export function registerLazyFamily(types: ReadonlyArray<WidgetType | (string & {
 
 /**
  * Fetches the chunks of the given widget types that are not in yet, so that a page whose configuration is
- * in hand draws its widgets without waiting for them. Resolves once every fetch has settled; never rejects
- * (a widget whose chunk failed shows its error where it is drawn).
+ * in hand draws its widgets without waiting for them. Resolves once every fetch has settled, or after
+ * `maxWaitMs` at the latest (a slow chunk then draws when it lands); never rejects (a widget whose chunk failed
+ * shows its error where it is drawn).
  */
-export function preloadWidgets(types: Iterable<unknown>): Promise<void> {
+export function preloadWidgets(types: Iterable<unknown>, maxWaitMs?: number): Promise<void> {
   const fetches: Promise<unknown>[] = [];
   for (const type of new Set(types)) {
     const preload = isWidgetType(type) ? entries.get(type)?.preload : undefined;
     if (preload) fetches.push(preload());
   }
-  return Promise.all(fetches).then(() => undefined);
+  const all = Promise.all(fetches).then(() => undefined);
+  if (maxWaitMs === undefined || fetches.length === 0) return all;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void all.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** The widget plugged in for a type, if any. */
