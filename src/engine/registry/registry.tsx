@@ -1,4 +1,4 @@
-import { createElement, Suspense, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { createElement, Suspense, useRef, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { lazyComponent, lazyModule } from '../../services/lazyModule';
 import type { WidgetProps } from '../widgetWrapper/types';
 import { comArr, isWidgetType, type WidgetType } from './widgetTypes';
@@ -16,6 +16,8 @@ interface Entry {
   lazy: boolean;
   /** Starts fetching the widget's chunk; settles once it is in (or failed). */
   preload?: () => Promise<unknown>;
+  /** The widget itself once its chunk is in. */
+  loaded?: () => WidgetComponent | undefined;
 }
 
 const entries = new Map<WidgetType, Entry>();
@@ -78,12 +80,16 @@ export function registerLazyFamily(types: ReadonlyArray<WidgetType | (string & {
   const undos = types.map((type) => {
     // A chunk that is already in is handed over synchronously, so a preloaded widget draws in the same pass
     // as its page instead of suspending for a tick.
-    const component = lazyComponent(family, (widgets) => {
+    const pick = (widgets: WidgetFamily): WidgetComponent => {
       const widget = widgets[type as WidgetType];
       if (!widget) throw new Error(`widget chunk holds no "${type}"`);
       return widget;
-    });
-    return put(type, { component, lazy: true, preload: () => family.load().catch(() => undefined) });
+    };
+    const loaded = () => {
+      const widgets = family.loaded();
+      return widgets && widgets[type as WidgetType];
+    };
+    return put(type, { component: lazyComponent(family, pick), lazy: true, preload: () => family.load().catch(() => undefined), loaded });
   });
   return () => undos.forEach((undo) => undo());
 }
@@ -128,9 +134,16 @@ function registryEntry(type: WidgetType): WidgetComponent {
   function RegisteredWidget(props: WidgetProps): ReactElement | null {
     useSyncExternalStore(subscribe, getVersion, getVersion);
     const entry = entries.get(type);
+    // Chosen once per entry and kept: a widget whose chunk is already in is drawn as a plain widget, one that
+    // is not yet in through its lazy stand-in; switching between the two would mount the widget anew.
+    const chosen = useRef<{ entry: Entry; component: WidgetComponent; suspends: boolean }>(undefined);
     if (!entry) return null;
-    const element = createElement(entry.component, props);
-    return entry.lazy ? createElement(Suspense, { fallback: null }, element) : element;
+    if (chosen.current?.entry !== entry) {
+      const direct = entry.lazy ? entry.loaded?.() : entry.component;
+      chosen.current = { entry, component: direct ?? entry.component, suspends: !direct };
+    }
+    const element = createElement(chosen.current.component, props);
+    return chosen.current.suspends ? createElement(Suspense, { fallback: null }, element) : element;
   }
   RegisteredWidget.displayName = `Widget(${type})`;
   return RegisteredWidget;
