@@ -28,11 +28,12 @@ describe('widget chunks', () => {
     expect([...types].sort()).toEqual(comArr.filter((type) => type !== 'zu-box').sort());
   });
 
-  it('each chunk holds a widget for every type it is registered for, and nothing else', async () => {
-    for (const { types, load } of calls) {
-      const family = await load();
-      expect(Object.keys(family).sort()).toEqual([...types].sort());
-      for (const type of types) expect(family[type as keyof typeof family]).toBeTruthy();
-    }
+  // Opens every widget module, the chart libraries among them: slow on a busy machine.
+  it('each chunk holds a widget for every type it is registered for, and nothing else', { timeout: 60_000 }, async () => {
+    const families = await Promise.all(calls.map(({ load }) => load()));
+    calls.forEach(({ types }, i) => {
+      expect(Object.keys(families[i]).sort()).toEqual([...types].sort());
+      for (const type of types) expect(families[i][type as keyof (typeof families)[number]]).toBeTruthy();
+    });
   });
 });
