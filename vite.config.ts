@@ -7,6 +7,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The size budget and the chunk test read which source module each chunk holds.
+    manifest: true,
     chunkSizeWarningLimit: 900,
   },
   server: { host: '127.0.0.1' },

@@ -58,9 +58,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
         res.end();
       } else await serveDoc(res, address.pathname, method);
     } else if (address.pathname.startsWith('/demo/')) {
-      if (!serveUpload(res, state, address.pathname, method)) await serveFile(res, ASSETS_DIR, address.pathname.slice('/demo'.length), method);
+      if (!serveUpload(res, state, address.pathname, method)) await serveFile(res, ASSETS_DIR, address.pathname.slice('/demo'.length), method, req);
     } else {
-      await serveFile(res, options.staticDir, address.pathname, method);
+      await serveFile(res, options.staticDir, address.pathname, method, req);
     }
   };
 

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { chooseEncoding, compressedFile, isCompressible } from './compression';
 import { sendText } from './http';
 
 // The built pages must run with scripts from their own origin only; inline style attributes are allowed
@@ -63,7 +64,19 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
-export async function serveFile(res: ServerResponse, root: string, urlPath: string, method: string): Promise<void> {
+// Vite names built assets by content hash ("index-B09bZR9c.js"): a changed file gets a new name.
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+
+/** How long a browser may keep a file: hashed assets for a year, the start page and settings never unasked. */
+export function cacheHeaders(file: string, type: string): Record<string, string> {
+  if (type.startsWith('text/html')) return { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' };
+  // The settings script changes per deployment without changing its name.
+  if (file.endsWith('settings.js')) return { 'Cache-Control': 'no-cache' };
+  if (HASHED_ASSET.test(file)) return { 'Cache-Control': 'public, max-age=31536000, immutable' };
+  return { 'Cache-Control': 'public, max-age=300' };
+}
+
+export async function serveFile(res: ServerResponse, root: string, urlPath: string, method: string, req?: IncomingMessage): Promise<void> {
   const file = resolveInside(path.resolve(root), urlPath);
   const info = file ? await stat(file).catch(() => undefined) : undefined;
   if (!file || !info?.isFile()) {
@@ -71,16 +84,24 @@ export async function serveFile(res: ServerResponse, root: string, urlPath: stri
     return;
   }
   const type = contentType(file);
+  const compressible = isCompressible(type);
+  const encoding = compressible ? chooseEncoding(req?.headers['accept-encoding']) : 'identity';
+  const body = encoding === 'identity' ? undefined : await compressedFile(file, info, encoding);
   res.writeHead(200, {
     'Content-Type': type,
-    'Content-Length': info.size,
+    'Content-Length': body ? body.length : info.size,
     'Content-Security-Policy': CONTENT_SECURITY_POLICY,
     'X-Content-Type-Options': 'nosniff',
-    // The start page and settings change between builds without changing their names; hashed assets do not.
-    'Cache-Control': type.startsWith('text/html') || file.endsWith('settings.js') ? 'no-cache' : 'public, max-age=300',
+    ...cacheHeaders(file, type),
+    ...(body ? { 'Content-Encoding': encoding } : {}),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (body) {
+    res.end(body);
     return;
   }
   createReadStream(file).on('error', () => res.destroy()).pipe(res);

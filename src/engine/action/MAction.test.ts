@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '../../services/navigation';
 import { setItem } from '../../services/storage';
 import { setStore } from '../../platform/store';
@@ -8,6 +8,7 @@ import { runEvent } from '../../shell/Header/runEvent';
 import { MAction } from '.';
 import { MAX_CHAIN_HOPS } from './chain';
 import { FAILED, GOOD, fakeDispatch, pageContext, spyBridge, spyUi, type BridgeSpy, type UiSpy } from './testKit';
+import { loadSanitizer } from './sanitizer';
 
 const env = vi.hoisted(() => ({
   browser: {
@@ -25,6 +26,9 @@ vi.mock('../../services/values/reloadPage', () => ({ reloadPage: vi.fn() }));
 let ui: UiSpy;
 let bridge: BridgeSpy;
 const nav = { push: vi.fn(), replace: vi.fn() };
+
+// The sanitiser loads with a page's first confirmation; from then on the dialog opens at once.
+beforeAll(() => loadSanitizer());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -67,10 +67,12 @@ function beforeStep(ctx: RunContext): void {
     validate();
     return;
   }
-  askConfirm(before, ctx.formData, () => {
-    waited(ctx);
-    validate();
-  });
+  attempt(() =>
+    askConfirm(before, ctx.formData, () => {
+      waited(ctx);
+      validate();
+    }),
+  );
 }
 
 /** The entry: look the event up, build the run's context, hand it to the container's back call. */

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '../../services/navigation';
 import { reloadPage } from '../../services/values/reloadPage';
 import { formDataKey } from '../formModel/formDataKey';
 import { MAction } from './MAction';
 import { bundleValues } from './fillFields';
 import { GOOD, fakeDispatch, pageContext, spyBridge, spyUi, type BridgeSpy, type UiSpy } from './testKit';
+import { loadSanitizer } from './sanitizer';
 
 const env = vi.hoisted(() => ({
   browser: {
@@ -23,6 +24,9 @@ let ui: UiSpy;
 let bridge: BridgeSpy;
 const nav = { push: vi.fn(), replace: vi.fn() };
 let back: ReturnType<typeof vi.spyOn>;
+
+// The sanitiser loads with a page's first confirmation; from then on the dialog opens at once.
+beforeAll(() => loadSanitizer());
 
 beforeEach(() => {
   vi.useFakeTimers();

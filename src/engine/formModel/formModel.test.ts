@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../platform/store';
 import { globalModel } from '../../shell/models/global';
 import { readPageConfig } from '../pageConfig';
+import { registerLazyFamily } from '../registry';
 import { formModel } from './formModel';
 import { formDataKey } from './formDataKey';
 
@@ -113,6 +114,24 @@ describe('form/getFC', () => {
     expect(config).toEqual(readPageConfig(raw).config);
     expect(config.custom).toBe(5);
     expect(callback).toHaveBeenCalledWith(config);
+  });
+
+  it("has the page's widget chunks in before it stores the configuration", async () => {
+    const order: string[] = [];
+    const undo = registerLazyFamily(['zu-rate'], async () => {
+      order.push('chunk requested');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      order.push('chunk in');
+      return { 'zu-rate': () => null };
+    });
+    vi.mocked(request).mockResolvedValue({ code: 10200, msg: '', data: { widgets: { content: { 0: { component_type: 'zu-rate' } } } } });
+    const store = makeStore();
+    store.subscribe(() => {
+      if (page(store)?.config && !order.includes('config stored')) order.push('config stored');
+    });
+    await store.dispatch({ type: 'form/getFC', payload: { _c: 'abc', formDataKey: KEY } });
+    expect(order).toEqual(['chunk requested', 'chunk in', 'config stored']);
+    undo();
   });
 
   it('hands the marked answer to the callback on failure and stores nothing', async () => {

@@ -4,9 +4,13 @@ import { checkResult } from '../../services/checkResult';
 import { FORM_CONFIG } from '../../services/api';
 import { readPageConfig } from '../pageConfig';
 import { isEmpty } from '../pageConfig/flags';
+import { pageWidgetTypes } from '../registry/pageWidgetTypes';
+import { preloadWidgets } from '../registry/registry';
 import { actionPayload, callbackOf } from './actionPayload';
 import { callbackRows, firstRowStat, mergeRows, staticRows } from './rows';
 import type { FormPageState, FormState, MarkedAnswer } from './types';
+
+const WIDGET_WAIT_MS = 1500;
 
 declare module '../../platform/store' {
   interface AppState {
@@ -110,6 +114,9 @@ export const formModel = defineModel({
         return;
       }
       const { config } = readPageConfig(answer.data);
+      // The page's widget chunks come in before the page draws, so its items appear together, not one by one;
+      // on a slow line the page draws after a while anyway and the late items follow.
+      await preloadWidgets(pageWidgetTypes(config), WIDGET_WAIT_MS);
       await ctx.put({ type: 'setStateByKey', payload: { key: payload.formDataKey, value: { config } } });
       callback?.(config);
     },

@@ -1,16 +1,21 @@
 import { ZuBox } from '../box/ZuBox';
 import { registerWidget } from './registry';
 
+export { pageWidgetTypes } from './pageWidgetTypes';
 export { comArr, isWidgetType, WIDGET_TYPES, type WidgetType } from './widgetTypes';
 export {
   WidgetRegistry,
   getWidget,
   isWidgetLoaded,
+  preloadWidgets,
+  registerLazyFamily,
   registerLazyWidget,
   registerWidget,
   useWidgetLoaded,
   widgetClass,
   type WidgetComponent,
+  type WidgetFamily,
+  type WidgetFamilyLoader,
   type WidgetLoader,
   type WidgetModule,
 } from './registry';

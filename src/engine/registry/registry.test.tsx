@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { comArr, getWidget, isWidgetLoaded, registerLazyWidget, registerWidget, WidgetRegistry } from '.';
+import { comArr, getWidget, isWidgetLoaded, pageWidgetTypes, preloadWidgets, registerLazyFamily, registerLazyWidget, registerWidget, WidgetRegistry } from '.';
 
 const ZUBOX_REGISTERED = isWidgetLoaded('zu-box');
 
@@ -53,5 +53,67 @@ describe('type registry', () => {
     render(<Pie component_type="zu-pie" />);
     expect(await screen.findByText('pie')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a family once for all its types, and a preloaded widget draws in the same pass as its page', async () => {
+    const load = vi.fn(() => Promise.resolve({ 'zu-rate': () => <p>rate</p>, 'zu-switch': () => <p>switch</p> }));
+    undo.push(registerLazyFamily(['zu-rate', 'zu-switch'], load));
+    await preloadWidgets(['zu-rate', 'zu-switch', 'zu-rate', 'zu-nope']);
+    expect(load).toHaveBeenCalledTimes(1);
+    const Rate = WidgetRegistry['zu-rate'];
+    const Switch = WidgetRegistry['zu-switch'];
+    render(
+      <>
+        <Rate component_type="zu-rate" />
+        <Switch component_type="zu-switch" />
+      </>,
+    );
+    // No waiting: both are on screen right after the first render.
+    expect(screen.getByText('rate')).toBeTruthy();
+    expect(screen.getByText('switch')).toBeTruthy();
+  });
+
+  it('tries a chunk that failed to load again at the next draw', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ 'zu-time': () => <p>time</p> });
+    undo.push(registerLazyFamily(['zu-time'], load));
+    await preloadWidgets(['zu-time']);
+    const Time = WidgetRegistry['zu-time'];
+    render(<Time component_type="zu-time" />);
+    expect(await screen.findByText('time')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops waiting for a slow chunk after the given time', async () => {
+    vi.useFakeTimers();
+    try {
+      undo.push(registerLazyFamily(['zu-gauge'], () => new Promise(() => undefined)));
+      let done = false;
+      void preloadWidgets(['zu-gauge'], 1500).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('widget types of a page configuration', () => {
+  it('finds the types of the content and of containers\' children, and ignores unknown names and garbage', () => {
+    const config = {
+      title: 'zu-input',
+      widgets: {
+        content: {
+          0: { component_type: 'zu-input' },
+          1: { component_type: 'zu-box', children: [{ component_type: 'zu-select' }, { component_type: 'zu-unknown' }, null, 7] },
+          2: 'zu-pie',
+        },
+        actions: [{ component_type: 'zu-button' }],
+      },
+    };
+    expect([...pageWidgetTypes(config)].sort()).toEqual(['zu-box', 'zu-button', 'zu-input', 'zu-select']);
+    expect(pageWidgetTypes(null).size).toBe(0);
+    expect(pageWidgetTypes({ widgets: 'x' }).size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Location } from 'react-router-dom';
+import type { Location } from '../../platform/router';
 import type { AppDispatch } from '../../platform/store';
 import type { FormInstance, FormValues } from '../../platform/form';
 import type { FormPageState } from '../formModel/types';

@@ -1,9 +1,12 @@
+import { lazy, Suspense } from 'react';
 import type { ShellPageState } from '../Layout/shellState';
 import { datasetRows } from './datasetRows';
 import type { NavigateButton, NavigateRow } from './navigateButton';
 import { PlainNavButton } from './PlainNavButton';
-import { PopoverNavButton } from './PopoverNavButton';
-import { SelectNavButton } from './SelectNavButton';
+
+// Pickers and popovers pull in the UI kit's heavier parts; few pages configure them, so they load on first use.
+const SelectNavButton = lazy(() => import('./SelectNavButton').then((m) => ({ default: m.SelectNavButton })));
+const PopoverNavButton = lazy(() => import('./PopoverNavButton').then((m) => ({ default: m.PopoverNavButton })));
 
 export interface NavControlsProps {
   buttons: readonly NavigateButton[];
@@ -26,27 +29,29 @@ export function NavControls({ buttons, fd, visible, setVisible, onRun, onPick, l
         const key = `${index}:${id}`;
         if (button.type === 'select') {
           return (
-            <SelectNavButton
-              key={key}
-              button={button}
-              rows={datasetRows(fd, button.dataset_key)}
-              current={button.field ? fd?.formData?.[button.field] : undefined}
-              visible={visible[id] === true}
-              onVisibleChange={(v) => setVisible(id, v)}
-              onChoose={(code) => onPick(button.field, code)}
-            />
+            <Suspense key={key} fallback={null}>
+              <SelectNavButton
+                button={button}
+                rows={datasetRows(fd, button.dataset_key)}
+                current={button.field ? fd?.formData?.[button.field] : undefined}
+                visible={visible[id] === true}
+                onVisibleChange={(v) => setVisible(id, v)}
+                onChoose={(code) => onPick(button.field, code)}
+              />
+            </Suspense>
           );
         }
         if (button.type === 'popover') {
           return (
-            <PopoverNavButton
-              key={key}
-              button={button}
-              rows={datasetRows(fd, button.dataset_key)}
-              visible={visible[id] === true}
-              onVisibleChange={(v) => setVisible(id, v)}
-              onChoose={(row) => (row.event_key ? onRun(row.event_key, row) : onPick(button.field, row.code))}
-            />
+            <Suspense key={key} fallback={null}>
+              <PopoverNavButton
+                button={button}
+                rows={datasetRows(fd, button.dataset_key)}
+                visible={visible[id] === true}
+                onVisibleChange={(v) => setVisible(id, v)}
+                onChoose={(row) => (row.event_key ? onRun(row.event_key, row) : onPick(button.field, row.code))}
+              />
+            </Suspense>
           );
         }
         if (listControlsOnly) return null;

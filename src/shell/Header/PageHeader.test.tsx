@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { MemoryRouter, useLocation } from 'react-router-dom';
+import { MemoryRouter, useLocation } from '../../platform/router';
 import { formDataKey } from '../../engine/formModel/formDataKey';
 import { getItem, setItem } from '../../services/storage';
 import type { GlobalState } from '../models/global';
@@ -263,7 +263,8 @@ describe('PageHeader: right-top buttons in a browser', () => {
     } as unknown as GlobalState['navigate'];
     const fd = { formData: { kind: 2 }, ds: rows };
     const { actions } = renderHeader({ pathname: '/create', search: '?_c=x' }, { globalMenu: TABS, navigate: selectNav }, { [key]: fd });
-    fireEvent.click(screen.getByAltText('sel'));
+    // The picker button loads on first use.
+    fireEvent.click(await screen.findByAltText('sel'));
     const picker = (await screen.findByText('Two')).closest('.adm-picker') as HTMLElement;
     await act(async () => fireEvent.click(within(picker).getByText('确定')));
     expect(actions()).toContainEqual({ type: 'form/setFormData', payload: { key, value: { kind: 2 } } });
@@ -274,7 +275,7 @@ describe('PageHeader: right-top buttons in a browser', () => {
     setEventRunner(runner);
     const fd = { formData: { a: 1, extra: 'form' }, ds: rows };
     const { actions } = renderHeader({ pathname: '/create', search: '?_c=x' }, { globalMenu: TABS, navigate }, { [key]: fd });
-    fireEvent.click(screen.getByAltText('pop'));
+    fireEvent.click(await screen.findByAltText('pop'));
     fireEvent.click(await screen.findByText('One'));
     expect(actions()).toContainEqual({ type: 'form/setFormData', payload: { key, value: { kind: 1 } } });
     fireEvent.click(screen.getByAltText('pop'));

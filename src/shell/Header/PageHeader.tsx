@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { NavBar } from 'antd-mobile';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from '../../platform/router';
 import { browser } from '../../bridge/browser';
 import { sendCommand } from '../../bridge/Func';
 import { settings } from '../../config/settings';

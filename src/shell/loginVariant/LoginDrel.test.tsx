@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { md5 } from 'js-md5';
 import { Provider } from 'react-redux';
-import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router-dom';
+import { MemoryRouter, useLocation, useNavigationType } from '../../platform/router';
 import { createStoreWithModels } from '../models';
 import { Login, resetAutoLoginDecision } from '../login';
 import './register';
@@ -43,15 +43,16 @@ function Where() {
   return <div data-testid="where">{`${how} ${location.pathname}`}</div>;
 }
 
+function Screens() {
+  return useLocation().pathname === '/register' ? <Where /> : <Login />;
+}
+
 function open() {
   const store = createStoreWithModels({ register: false });
   return render(
     <Provider store={store}>
       <MemoryRouter initialEntries={['/login']}>
-        <Routes>
-          <Route path="/login" element={<Login />} />
-          <Route path="/register" element={<Where />} />
-        </Routes>
+        <Screens />
       </MemoryRouter>
     </Provider>,
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from '../../platform/router';
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { loginTexts, normaliseShopLocale } from '../../shop/lang';
 import { useLoginFlow, type LoginFields } from '../login';

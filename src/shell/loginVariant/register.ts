@@ -1,5 +1,6 @@
+import { lazy } from 'react';
 import { LOGIN_VARIANTS } from '../login';
-import { LOGIN_DREL, LoginDrel } from './LoginDrel';
 
 // Importing this module makes "/login" show the variant when the start-up setting `login_page` names it.
-LOGIN_VARIANTS[LOGIN_DREL] = LoginDrel;
+// The variant loads only then: most deployments never show it.
+LOGIN_VARIANTS.loginDrel = lazy(() => import('./LoginDrel').then((m) => ({ default: m.LoginDrel })));

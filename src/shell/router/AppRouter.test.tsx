@@ -31,8 +31,8 @@ vi.mock('../../services/request', async (original) => ({
 }));
 vi.mock('../Header', () => ({ PageHeader: () => null }));
 vi.mock('../TabBar', () => ({ FooterTabBar: () => null }));
-vi.mock('../../engine/page', async (original) => {
-  const actual = await original<typeof import('../../engine/page')>();
+vi.mock('../../engine/page/Create', async (original) => {
+  const actual = await original<typeof import('../../engine/page/Create')>();
   function CountingCreate({ location }: { location: { pathname: string; search: string } }) {
     const key = location.pathname + location.search;
     useEffect(() => void h.mounts.push(key), [key]);

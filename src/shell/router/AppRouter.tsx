@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createHashRouter, RouterProvider } from 'react-router-dom';
+import { createHashHistory, Router, type Action, type History, type Location } from '../../platform/router';
 import { browser } from '../../bridge/browser';
 import { settings } from '../../config/settings';
 import { useAppDispatch } from '../../platform/store';
@@ -12,50 +12,53 @@ import { ShellRoute } from './ShellRoute';
 import { defaultPageTarget, needsNoSession, rememberFirstRoute, shouldOpenDefaultPage, storeKstPair } from './startup';
 import { addTransparentStylesheet } from './transparentStylesheet';
 
-type HashRouter = ReturnType<typeof createHashRouter>;
+export type HashHistory = History;
 
-export function createAppHashRouter(): HashRouter {
-  return createHashRouter([{ path: '*', element: <ShellRoute /> }]);
+export function createAppHashHistory(): HashHistory {
+  return createHashHistory();
 }
 
-function navigatorOf(router: HashRouter): Navigator {
+function navigatorOf(history: HashHistory): Navigator {
   return {
-    push: ({ pathname, search, state }) => void router.navigate({ pathname, search }, { state }),
-    replace: ({ pathname, search, state }) => void router.navigate({ pathname, search }, { state, replace: true }),
+    push: ({ pathname, search, state }) => history.push({ pathname, search }, state),
+    replace: ({ pathname, search, state }) => history.replace({ pathname, search }, state),
   };
 }
 
 const storage = { getItem, setItem };
 
 export interface AppRouterProps {
-  /** The hash router to draw; one is made when none is given. */
-  router?: HashRouter;
+  /** The hash history to follow; one is made when none is given. */
+  history?: HashHistory;
 }
 
 /** The root screen: the session gate in front of the hash routes. */
-export function AppRouter({ router: given }: AppRouterProps) {
+export function AppRouter({ history: given }: AppRouterProps) {
   const dispatch = useAppDispatch();
-  const [router] = useState(() => given ?? createAppHashRouter());
+  const [history] = useState(() => given ?? createAppHashHistory());
+  const [shown, setShown] = useState<{ location: Location; action: Action }>(() => ({
+    location: history.location,
+    action: history.action,
+  }));
   const [hash, setHash] = useState(() => window.location.hash);
   const [showRouter, setShowRouter] = useState(false);
   const [menuConfig, setMenuConfig] = useState<MenuConfig>();
   const started = useRef(false);
 
   useEffect(() => {
-    // Hash changes made outside the router all carry the key "default": the location record itself tells.
-    let last = router.state.location;
-    const stopListening = router.subscribe((state) => {
-      if (state.location === last) return;
-      last = state.location;
+    const stopListening = history.listen(({ location, action }) => {
+      setShown({ location, action });
       storeKstPair(window.location.href, storage);
       setHash(window.location.hash);
     });
-    const unregister = setNavigator(navigatorOf(router));
+    const unregister = setNavigator(navigatorOf(history));
+    // A change between the first drawing and this listener would otherwise go unseen.
+    setShown((now) => (now.location.key === history.location.key ? now : { location: history.location, action: history.action }));
     return () => {
       stopListening();
       unregister();
     };
-  }, [router]);
+  }, [history]);
 
   useEffect(() => {
     if (started.current) return;
@@ -68,7 +71,7 @@ export function AppRouter({ router: given }: AppRouterProps) {
     if (needsNoSession(startHash)) return;
     rememberFirstRoute(startHash, storage);
     if (!token) {
-      if (!browser.isInApp) void router.navigate('/login', { replace: true });
+      if (!browser.isInApp) history.replace('/login');
       return;
     }
     if (settings.zu_is_transparent) addTransparentStylesheet();
@@ -81,7 +84,7 @@ export function AppRouter({ router: given }: AppRouterProps) {
         },
       },
     });
-  }, [dispatch, router]);
+  }, [dispatch, history]);
 
   useEffect(() => {
     if (!showRouter) return;
@@ -93,5 +96,9 @@ export function AppRouter({ router: given }: AppRouterProps) {
   }, [dispatch, showRouter, menuConfig, hash]);
 
   if (!needsNoSession(hash) && !showRouter) return null;
-  return <RouterProvider router={router} />;
+  return (
+    <Router location={shown.location} navigationType={shown.action} navigator={history}>
+      <ShellRoute />
+    </Router>
+  );
 }

@@ -1,5 +1,5 @@
 import { Suspense, useMemo, type ComponentType } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from '../../platform/router';
 import { useAppDispatch } from '../../platform/store';
 import { MainLayout } from '../Layout';
 import { routeComponent } from '../Layout/routeTable';

@@ -1,5 +1,5 @@
-export { AppRouter, createAppHashRouter } from './AppRouter';
-export type { AppRouterProps } from './AppRouter';
+export { AppRouter, createAppHashHistory } from './AppRouter';
+export type { AppRouterProps, HashHistory } from './AppRouter';
 export { routerArr, fallbackPage } from './routeTable';
 export { IndexPage, FallbackPage } from '../pages';
 export type { PageHistory, RouteMatch, RoutePageProps } from './pageProps';

@@ -1,4 +1,4 @@
-import type { NavigateFunction } from 'react-router-dom';
+import type { NavigateFunction } from '../../platform/router';
 import type { AppDispatch } from '../../platform/store';
 import type { ShellLocation } from '../Layout/shellLocation';
 

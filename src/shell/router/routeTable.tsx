@@ -2,11 +2,13 @@ import { lazy } from 'react';
 import type { RouteEntry } from '../Layout/routeTable';
 import { Login } from '../login';
 import { FallbackPage, IndexPage } from '../pages';
-import { Create, EditWrapper } from '../../engine/page';
+import { Create } from '../../engine/page/Create';
 import { lazyShopPage } from '../../shop/lazyPages';
 
 // The map page loads on first opening, with the map code.
 const MapPage = lazy(() => import('../../widgets/display/MapPage'));
+// The edit page opens from a record, never first.
+const EditWrapper = lazy(() => import('../../engine/page/Edit').then((m) => ({ default: m.EditWrapper })));
 // Changing the password is rare; its page stays out of the start bundle.
 const ChangePasswordPage = lazy(() => import('../changePassword').then((m) => ({ default: m.ChangePasswordPage })));
 

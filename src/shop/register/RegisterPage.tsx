@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Toast } from 'antd-mobile';
 import { md5 } from 'js-md5';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from '../../platform/router';
 import { settings } from '../../config/settings';
 import { ShopPage, useShopTitle, type ShopPageProps } from '../frame';
 import { currentShopTexts } from '../lang';

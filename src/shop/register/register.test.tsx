@@ -8,7 +8,7 @@ import { firstFailure, statusText } from './checks';
 import { RegisterPage } from './RegisterPage';
 
 const navigate = vi.hoisted(() => vi.fn());
-vi.mock('react-router-dom', async (original) => ({ ...(await original<typeof import('react-router-dom')>()), useNavigate: () => navigate }));
+vi.mock('../../platform/router', async (original) => ({ ...(await original<typeof import('../../platform/router')>()), useNavigate: () => navigate }));
 
 const texts = shopTable('it');
 const valid = { username: 'anna1', password1: 'secret', password2: 'secret', email: 'anna' };

@@ -1,44 +1,27 @@
 /*
- * Plugs the list and navigation widgets into the widget type registry: importing this module registers them.
- * Small widgets are part of the main bundle; the paged list view and the carousel load on first use.
+ * Plugs the list, display and device widgets into the widget type registry: importing this module registers
+ * them. Small widgets load by family, the heavy ones (lists that page, carousel, map, QR code, charts) each on
+ * their own, all on first use or as soon as a page's configuration names them.
  */
-import { registerLazyWidget, registerWidget } from '../../engine/registry';
 import { memo } from 'react';
-import { ZuProgress } from './ZuProgress';
-import { ZuMiniList } from './ZuMiniList';
-import { ZuDatasendbox } from './ZuDatasendbox';
-import { ZuDatareceivebox } from './ZuDatareceivebox';
-import { ZuImage } from './ZuImage';
-import { ZuButton } from './ZuButton';
-import { ZuCurrentTime } from './ZuCurrentTime';
-import { ZuChartcard } from './ZuChartcard';
-import { ZuGrid } from './ZuGrid';
-import { ZuHtmlCard } from './ZuHtmlCard';
-import { ZuMiniprogress } from './minicharts/ZuMiniprogress';
-import { ZuMiniSubprogress } from './minicharts/ZuMiniSubprogress';
-import { ZuListviewNormal } from './ZuListviewNormal';
-import { ZuSearchTabs } from './ZuSearchTabs';
+import { registerLazyFamily, registerLazyWidget } from '../../engine/registry';
 
-registerWidget('zu-listview-normal', ZuListviewNormal);
-registerWidget('zu-search-tabs', ZuSearchTabs);
-registerWidget('zu-grid', ZuGrid);
+registerLazyFamily(['zu-listview-normal', 'zu-search-tabs', 'zu-grid', 'zu-html-card'], () =>
+  import('./families/lists').then((m) => m.family),
+);
+registerLazyFamily(
+  ['zu-progress', 'zu-mini-list', 'zu-chartcard', 'zu-image', 'zu-button', 'zu-current-time', 'zu-miniprogress', 'zu-mini-subprogress'],
+  () => import('./families/panels').then((m) => m.family),
+);
+// Field items: the form re-draws its item list on every stored change, an unchanged item is skipped.
+registerLazyFamily(['zu-datasendbox', 'zu-datareceivebox'], () =>
+  import('./families/device').then(({ family }) => Object.fromEntries(Object.entries(family).map(([type, widget]) => [type, memo(widget)]))),
+);
 registerLazyWidget('zu-senior-search', () => import('./ZuSeniorSearch'));
 registerLazyWidget('zu-listview', () => import('./ZuListview'));
 registerLazyWidget('zu-carousel', () => import('./ZuCarousel'));
-registerWidget('zu-html-card', ZuHtmlCard);
-registerWidget('zu-chartcard', ZuChartcard);
 registerLazyWidget('zu-track-map', () => import('./ZuTrackMap'));
-registerWidget('zu-progress', ZuProgress);
-registerWidget('zu-mini-list', ZuMiniList);
-// Field items: the form re-draws its item list on every stored change, an unchanged item is skipped.
-registerWidget('zu-datasendbox', memo(ZuDatasendbox));
-registerWidget('zu-datareceivebox', memo(ZuDatareceivebox));
-registerWidget('zu-image', ZuImage);
-registerWidget('zu-button', ZuButton);
-registerWidget('zu-current-time', ZuCurrentTime);
 registerLazyWidget('zu-qrcode', () => import('./ZuQrcode'));
-registerWidget('zu-miniprogress', ZuMiniprogress);
-registerWidget('zu-mini-subprogress', ZuMiniSubprogress);
 registerLazyWidget('zu-minipie', () => import('./minicharts/ZuMinipie'));
 registerLazyWidget('zu-miniring', () => import('./minicharts/ZuMiniring'));
 registerLazyWidget('zu-miniradar', () => import('./minicharts/ZuMiniradar'));

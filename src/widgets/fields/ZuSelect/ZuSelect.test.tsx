@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MToast } from '../../../bridge/MToast';
+import { loadPickers } from '../base';
 import { ZuSelect } from './ZuSelect';
 import { PAGE_KEY, renderTestPage } from './testPage';
 
@@ -37,6 +38,8 @@ const row = () => document.querySelector('.zu-select-row .zu-field-row__line') a
 const shownText = () => document.querySelector('.zu-select-text') as HTMLElement;
 const flagCleared = (fd: Record<string, unknown>) => fd.citiesLoading === undefined;
 
+// The picker's code loads with the first opening; here it is in beforehand, so rows open at once.
+beforeAll(() => loadPickers());
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(MToast.info).mockClear();
@@ -205,9 +208,11 @@ describe('zu-select row', () => {
     expect(document.querySelector('.zu-select-arrow')).toBeNull();
   });
 
-  it('draws label_left markup without scripts', () => {
+  it('draws label_left markup without scripts', async () => {
+    vi.useRealTimers();
     renderTestPage(ZuSelect, { ...base, label_left: '<b>Go</b><img src=x onerror="alert(1)">' });
-    const left = document.querySelector('.zu-select-label-left') as HTMLElement;
+    // The sanitiser loads with the first row that has such a text.
+    const left = (await screen.findByText('Go')).closest('.zu-select-label-left') as HTMLElement;
     expect(left.querySelector('b')?.textContent).toBe('Go');
     expect(left.innerHTML).not.toContain('onerror');
   });

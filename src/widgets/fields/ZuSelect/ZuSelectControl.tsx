@@ -1,9 +1,11 @@
-import { Picker, type PickerProps } from 'antd-mobile';
+import type { PickerProps } from 'antd-mobile';
 import { useState } from 'react';
 import { MToast } from '../../../bridge/MToast';
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import {
+  LazyPicker,
+  OnceOpened,
   labelLayout,
   ROW_TOAST_SECONDS,
   useControlValue,
@@ -55,14 +57,16 @@ export function ZuSelectControl(props: ZuSelectControlProps) {
   const placeHolder = isNull(props.place_holder) ? SELECT_PLACE_HOLDER : String(props.place_holder);
   return (
     <>
-      <Picker
-        columns={[rows.map((row, index) => ({ label: optionName(row), value: positionValue(index) }))]}
-        value={chosen < 0 ? [] : [positionValue(chosen)]}
-        title={layout.text}
-        visible={visible}
-        onClose={() => setVisible(false)}
-        onConfirm={onConfirm}
-      />
+      <OnceOpened visible={visible}>
+        <LazyPicker
+          columns={[rows.map((row, index) => ({ label: optionName(row), value: positionValue(index) }))]}
+          value={chosen < 0 ? [] : [positionValue(chosen)]}
+          title={layout.text}
+          visible={visible}
+          onClose={() => setVisible(false)}
+          onConfirm={onConfirm}
+        />
+      </OnceOpened>
       <ZuSelectRow
         {...props}
         labelLayout={layout}

@@ -1,10 +1,12 @@
-import DOMPurify from 'dompurify';
-import type { CSSProperties, MouseEventHandler } from 'react';
+import { lazy, Suspense, type CSSProperties, type MouseEventHandler } from 'react';
 import { MIcon } from '../../../shell/MIcon';
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { ErrorMark, FieldLabel, ROW_TOAST_SECONDS, type LabelLayout } from '../base';
 import './ZuSelect.css';
+
+// Few rows carry a text before the label; the sanitiser it needs loads with the first of them.
+const LabelLeft = lazy(() => import('./LabelLeft'));
 
 export interface ZuSelectRowProps extends WidgetProps {
   labelLayout: LabelLayout;
@@ -33,11 +35,15 @@ export function ZuSelectRow(props: ZuSelectRowProps) {
   if (isFlagOn(props.disabled)) classes.push('zu-field-row--disabled');
   const valueClasses = ['zu-field-row__value', 'zu-select-value'];
   if (typeof props.input_flex === 'string' && props.input_flex) valueClasses.push(props.input_flex);
-  const labelLeft = labelLayout.shown && !isNull(props.label_left) ? DOMPurify.sanitize(String(props.label_left)) : '';
+  const labelLeft = labelLayout.shown && !isNull(props.label_left) ? String(props.label_left) : '';
   return (
     <div className={classes.join(' ')} style={styleRecord(props.componentStyle)}>
       <div className="zu-field-row__line" onClick={onOpen} role="button" aria-haspopup="listbox">
-        {labelLeft && <span className="zu-select-label-left" dangerouslySetInnerHTML={{ __html: labelLeft }} />}
+        {labelLeft && (
+          <Suspense fallback={null}>
+            <LabelLeft html={labelLeft} />
+          </Suspense>
+        )}
         <FieldLabel layout={labelLayout} />
         <div className={valueClasses.join(' ')} style={{ textAlign: textAlign(props.text_align) }}>
           <span className={muted ? 'zu-select-text zu-select-text--muted' : 'zu-select-text'}>{text}</span>

@@ -122,10 +122,10 @@ describe('zu-select-address row', () => {
     expect(document.querySelector('.zu-select-text--muted')).toBeNull();
   });
 
-  it('draws the label 3 characters wide by default, with label_left as cleaned markup and the align class', () => {
+  it('draws the label 3 characters wide by default, with label_left as cleaned markup and the align class', async () => {
     page({ required: 1, label_left: '<b>@</b><img src="x" onerror="alert(1)">', label_text_align: 'right' });
     expect(document.querySelector('.zu-field-label--w3')?.textContent).toBe('*地址:');
-    const left = document.querySelector('.zu-select-label-left')!;
+    const left = (await screen.findByText('@')).closest('.zu-select-label-left')!;
     expect(left.querySelector('b')?.textContent).toBe('@');
     expect(left.innerHTML).not.toContain('onerror');
     expect(document.querySelector('.label-text-align-right')).not.toBeNull();

@@ -10,3 +10,4 @@ export { FieldWrapper, type FieldWrapperProps } from './FieldWrapper';
 export { INPUT_PREFIX, SELECT_PREFIX, TEXT_TOAST_SECONDS, ROW_TOAST_SECONDS, type RequiredPrefix } from './messages';
 export { useLoadingHandshake, loadingFlagName } from './handshake';
 export { datasetRows, findRow, hasLinkedFields, linkedValues, setLinkedFields, useFirstFieldChange } from './linked';
+export { LazyPicker, loadPickers, OnceOpened } from './lazyPickers';
