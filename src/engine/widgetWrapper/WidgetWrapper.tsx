@@ -30,7 +30,8 @@ function loadOwnList(props: WidgetProps, callback: (rows: unknown) => void): voi
   MDatasource({ ...props, dispatch: props.dispatch as AppDispatch, ds: props.api_list, callback });
 }
 
-function WidgetWrapperView(props: WidgetProps): ReactElement | null {
+/** A widget that loads its own list: it keeps the rows and asks again when what the request sends changed. */
+function OwnListWidget(props: WidgetProps): ReactElement | null {
   const [list, setList] = useState<unknown>(undefined);
   const latest = useRef(props);
   const mounted = useRef(false);
@@ -75,16 +76,26 @@ function WidgetWrapperView(props: WidgetProps): ReactElement | null {
     }
   }, [refreshing, formData]);
 
-  const loaded = useWidgetLoaded(props.component_type);
+  return drawWidget(props, list);
+}
+
+function drawWidget(props: WidgetProps, ownList: unknown): ReactElement | null {
   const Widget = widgetClass(props.component_type);
-  if (!loaded || !Widget) return null;
+  if (!Widget) return null;
   return (
     <div className={wrapperClass(props)} style={wrapperMargins(props)}>
       <WidgetErrorBoundary type={props.component_type}>
-        <Widget {...props} {...widgetList(props, list)} />
+        <Widget {...props} {...widgetList(props, ownList)} />
       </WidgetErrorBoundary>
     </div>
   );
+}
+
+// Only a widget with its own list keeps state and effects here: a page of hundreds of rows pays for none.
+function WidgetWrapperView(props: WidgetProps): ReactElement | null {
+  const loaded = useWidgetLoaded(props.component_type);
+  if (!loaded) return null;
+  return isOn(props.use_api_list) ? <OwnListWidget {...props} /> : drawWidget(props, undefined);
 }
 
 /**

@@ -77,6 +77,32 @@ describe('ZuInput', () => {
     expect(box().placeholder).toBe('enter');
   });
 
+  it('offers the clear button only while a filled input has focus, and the clear empties the field', () => {
+    render(<ZuInput {...props({ defaultFormData: { t: 'abc' } })} />);
+    const clear = () => document.querySelector<HTMLElement>('.adm-input-clear');
+    expect(clear()).toBeNull();
+    fireEvent.focus(box());
+    fireEvent.mouseDown(clear()!);
+    fireEvent.click(clear()!);
+    expect(form.getFieldValue('t')).toBe('');
+    expect(box().value).toBe('');
+    expect(clear()).toBeNull();
+    type('x');
+    fireEvent.blur(box());
+    expect(clear()).toBeNull();
+  });
+
+  it.each([
+    ['007', '7'],
+    ['1.50', '1.5'],
+    ['', ''],
+  ])('a number input holding %j keeps %j once it loses focus', (typed, kept) => {
+    render(<ZuInput {...props({ type: 'number' })} />);
+    type(typed);
+    fireEvent.blur(box());
+    expect(form.getFieldValue('t') ?? '').toBe(kept);
+  });
+
   it('draws the star unless required_no_star, and no label when show_label is off', () => {
     const { rerender } = render(<ZuInput {...props({ required: 1 })} />);
     expect(document.querySelector('.zu-field-star')).not.toBeNull();

@@ -7,6 +7,10 @@ function isStyleRecord(value: unknown): value is CSSProperties {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export function hasInputStyle(props: WidgetProps): boolean {
+  return isStyleRecord(props.input_style);
+}
+
 /** The value as the kit's text inputs show it: never unset, so a reset empties the box. */
 export function shownText(value: unknown): string {
   return isNull(value) ? '' : String(value);
@@ -25,7 +29,7 @@ export function kitInputProps(props: WidgetProps) {
     placeholder: isNull(props.place_holder) ? undefined : String(props.place_holder),
     disabled: isFlagOn(props.disabled),
     readOnly: isFlagOn(props.readonly),
-    style: isStyleRecord(props.input_style) ? props.input_style : undefined,
+    style: hasInputStyle(props) ? (props.input_style as CSSProperties) : undefined,
     onFocus: () => handleInputFocusBlur(),
     onBlur: () => handleInputFocusBlur(true),
   };

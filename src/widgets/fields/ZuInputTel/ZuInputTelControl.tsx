@@ -5,7 +5,10 @@ import { TextEntry } from '../ZuInput/TextEntry';
 import { saveTypedText } from '../ZuInput/textInput';
 import { isTypableTel } from './telCheck';
 
-export type ZuInputTelControlProps = WidgetProps & ControlProps & Partial<FieldErrorState>;
+export type ZuInputTelControlProps = WidgetProps & ControlProps & Partial<FieldErrorState> & {
+  /** More classes of the input's box. */
+  entryClassName?: string;
+};
 
 const DEFAULT_MAX_LENGTH = '20';
 
@@ -21,6 +24,7 @@ export function ZuInputTelControl(props: ZuInputTelControlProps) {
     <TextEntry
       item={props}
       type="tel"
+      className={props.entryClassName}
       maxLength={isNull(props.max_length) ? DEFAULT_MAX_LENGTH : props.max_length}
       value={value}
       onChange={onChange}

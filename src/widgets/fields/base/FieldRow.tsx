@@ -20,8 +20,16 @@ export interface FieldRowProps {
   stacked?: boolean;
   className?: string;
   style?: CSSProperties;
+  /**
+   * The child is the value area itself and carries `zu-field-row__value` (see `FIELD_VALUE_CLASS`); saves the
+   * row an element. Only for a child that fills the area as the area's own box would.
+   */
+  childIsValue?: boolean;
   children?: ReactNode;
 }
+
+/** The class of a row's value area, for a child drawn as the area (`childIsValue`). */
+export const FIELD_VALUE_CLASS = 'zu-field-row__value';
 
 /** The row look of a field item: label column, value area, error mark, and the tips line under it. */
 export function FieldRow({
@@ -35,6 +43,7 @@ export function FieldRow({
   stacked,
   className,
   style,
+  childIsValue,
   children,
 }: FieldRowProps) {
   const classes = ['zu-field-row'];
@@ -42,14 +51,29 @@ export function FieldRow({
   if (hasError) classes.push('zu-field-row--error');
   if (disabled) classes.push('zu-field-row--disabled');
   if (className) classes.push(className);
+  const parts = (
+    <>
+      {label && <FieldLabel layout={label} />}
+      {childIsValue ? children : <div className={FIELD_VALUE_CLASS}>{children}</div>}
+      {hasError && <ErrorMark message={errorMsg} seconds={toastSeconds} />}
+    </>
+  );
+  const hasTips = !isNull(tips) && tips !== false;
+  // Without a tips line or a tap of its own, the row is its line: one element fewer in every such row.
+  if (!hasTips && !onClick) {
+    classes.push('zu-field-row__line');
+    return (
+      <div className={classes.join(' ')} style={style}>
+        {parts}
+      </div>
+    );
+  }
   return (
     <div className={classes.join(' ')} style={style}>
       <div className="zu-field-row__line" onClick={onClick}>
-        {label && <FieldLabel layout={label} />}
-        <div className="zu-field-row__value">{children}</div>
-        {hasError && <ErrorMark message={errorMsg} seconds={toastSeconds} />}
+        {parts}
       </div>
-      {!isNull(tips) && tips !== false && <div className="zu-field-tips">{String(tips)}</div>}
+      {hasTips && <div className="zu-field-tips">{String(tips)}</div>}
     </div>
   );
 }

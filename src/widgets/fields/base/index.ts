@@ -3,7 +3,7 @@ export { useControlValue, type ControlProps, type ControlValue, type ControlValu
 export { requiredCheck, PASS_KEEP, PASS_CLEAR, type CheckInput, type CheckOutcome, type FieldCheck } from './check';
 export { labelLayout, labelText, isLabelShown, LABEL_CHAR_PX, type LabelLayout, type LabelOptions } from './label';
 export { fieldNames, firstFieldName } from './fieldName';
-export { FieldRow, type FieldRowProps } from './FieldRow';
+export { FieldRow, FIELD_VALUE_CLASS, type FieldRowProps } from './FieldRow';
 export { FieldLabel } from './FieldLabel';
 export { ErrorMark, type ErrorMarkProps } from './ErrorMark';
 export { FieldWrapper, type FieldWrapperProps } from './FieldWrapper';
