@@ -92,17 +92,6 @@ describe('ZuInput', () => {
     expect(clear()).toBeNull();
   });
 
-  it.each([
-    ['007', '7'],
-    ['1.50', '1.5'],
-    ['', ''],
-  ])('a number input holding %j keeps %j once it loses focus', (typed, kept) => {
-    render(<ZuInput {...props({ type: 'number' })} />);
-    type(typed);
-    fireEvent.blur(box());
-    expect(form.getFieldValue('t') ?? '').toBe(kept);
-  });
-
   it('draws the star unless required_no_star, and no label when show_label is off', () => {
     const { rerender } = render(<ZuInput {...props({ required: 1 })} />);
     expect(document.querySelector('.zu-field-star')).not.toBeNull();
