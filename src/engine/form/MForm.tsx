@@ -263,14 +263,8 @@ export function MForm(props: MFormProps) {
         setFormData,
         com_key: comKey,
       };
-      const element = (
-        <div
-          key={comKey}
-          className={`page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}${CONTAINED_TYPES.has(type as string) ? ' is-contained' : ''}`}
-        >
-          {renderCom(widgetProps as never)}
-        </div>
-      );
+      const cellClass = `page-item${item.new_group === 1 || item.new_group === '1' || item.new_group === true ? ' new_group' : ''}${CONTAINED_TYPES.has(type as string) ? ' is-contained' : ''}`;
+      const element = renderCom(widgetProps as never, { key: comKey, cellClass });
       return { kind: 'shown', type: type as string, element };
     });
     if (outcome.kind === 'hidden') continue;

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 // Items are drawn in fixed runs of configuration positions, so that a keystroke re-examines one run and
 // React skips the rest at once. A run is fixed by position in the configuration (not among the shown
@@ -18,11 +18,35 @@ function ItemGroupView({ items }: { items: readonly ReactNode[] }) {
 /** One run of page items; it draws again only when one of its elements was replaced. */
 export const ItemGroup = memo(ItemGroupView, (a, b) => sameElements(a.items, b.items));
 
-const BodyContext = createContext<ReactNode>(null);
+/**
+ * The body the slot draws. The containers' context holds this one object for the renderer's life: a context
+ * value that changed at every keystroke would make React search the whole body for readers of it.
+ */
+class BodyStore {
+  body: ReactNode = null;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  readonly read = () => this.body;
+  notify(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const BodyContext = createContext<BodyStore | null>(null);
 
 function BodySlotView() {
-  return <>{useContext(BodyContext)}</>;
+  const store = useContext(BodyContext);
+  const body = useSyncExternalStore(store?.subscribe ?? noSubscription, store?.read ?? noBody, store?.read ?? noBody);
+  return <>{body}</>;
 }
+
+const noSubscription = () => () => {};
+const noBody = () => null;
 
 /**
  * Stands for the page body inside the pull-to-refresh containers. The containers' elements are kept while
@@ -30,4 +54,13 @@ function BodySlotView() {
  * containers (and their gesture and spring bindings) alone.
  */
 export const bodySlot = <BodySlotView />;
-export const BodyProvider = BodyContext.Provider;
+
+/** Hands `value` to the slot below, which draws it in the same pass (before the frame is painted). */
+export function BodyProvider({ value, children }: { value: ReactNode; children: ReactNode }) {
+  const [store] = useState(() => new BodyStore());
+  // Set while drawing, so that a slot drawn in this pass draws this body; a slot that is skipped hears of it
+  // once the pass is committed.
+  store.body = value;
+  useLayoutEffect(() => store.notify());
+  return <BodyContext.Provider value={store}>{children}</BodyContext.Provider>;
+}

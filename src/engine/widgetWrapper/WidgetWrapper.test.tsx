@@ -134,6 +134,16 @@ describe('WidgetWrapper element', () => {
     expect([wrapper.style.marginTop, wrapper.style.marginBottom]).toEqual([top, bottom]);
   });
 
+  it.each<[string, Partial<WidgetProps>, string]>([
+    ['no space above: the cell is the wrapper', {}, '<div class="page-item zu-mwrapper c_zu-text" style="margin-top: 0px; margin-bottom: 1px;"><span>c</span></div>'],
+    ['space above: the wrapper sits inside the cell', { margin_t: 8 }, '<div class="page-item"><div class="zu-mwrapper c_zu-text" style="margin-top: 8px; margin-bottom: 1px;"><span>c</span></div></div>'],
+    ['a widget not yet landed: the empty cell', { component_type: 'zu-gauge' }, '<div class="page-item"></div>'],
+  ])('a page cell, %s', (_name, extra, html) => {
+    const { container } = render(<>{renderCom({ component_type: 'zu-text', com_key: 'c', ...extra }, { key: 'c', cellClass: 'page-item' })}</>);
+    expect(container.innerHTML).toBe(html);
+    expect(seen.c?.cellClass).toBeUndefined();
+  });
+
   it('shows an error row for a widget that throws and keeps the rest of the page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     undo.push(

@@ -79,23 +79,60 @@ function OwnListWidget(props: WidgetProps): ReactElement | null {
   return drawWidget(props, list);
 }
 
-function drawWidget(props: WidgetProps, ownList: unknown): ReactElement | null {
+function drawWidget(props: WidgetProps, ownList: unknown, cellClass?: string): ReactElement | null {
   const Widget = widgetClass(props.component_type);
-  if (!Widget) return null;
+  if (!Widget) return cellClass === undefined ? null : <div className={cellClass} />;
+  const margins = wrapperMargins(props);
+  const content = (
+    <WidgetErrorBoundary type={props.component_type}>
+      <Widget {...props} {...widgetList(props, ownList)} />
+    </WidgetErrorBoundary>
+  );
+  if (cellClass === undefined) {
+    return (
+      <div className={wrapperClass(props)} style={margins}>
+        {content}
+      </div>
+    );
+  }
+  // With no space above, the cell and the wrapper lay out as one box: the space below falls outside the cell
+  // as it did outside the wrapper, and the cell's top border stays right above the widget.
+  if (margins.marginTop === '0px') {
+    return (
+      <div className={`${cellClass} ${wrapperClass(props)}`} style={margins}>
+        {content}
+      </div>
+    );
+  }
   return (
-    <div className={wrapperClass(props)} style={wrapperMargins(props)}>
-      <WidgetErrorBoundary type={props.component_type}>
-        <Widget {...props} {...widgetList(props, ownList)} />
-      </WidgetErrorBoundary>
+    <div className={cellClass}>
+      <div className={wrapperClass(props)} style={margins}>
+        {content}
+      </div>
     </div>
   );
 }
 
+type WrapperProps = WidgetProps & { cellClass?: string };
+
 // Only a widget with its own list keeps state and effects here: a page of hundreds of rows pays for none.
-function WidgetWrapperView(props: WidgetProps): ReactElement | null {
+function WidgetWrapperView(wrapperProps: WrapperProps): ReactElement | null {
+  const { cellClass } = wrapperProps;
+  let props: WidgetProps = wrapperProps;
+  if (cellClass !== undefined) {
+    const { cellClass: _cell, ...rest } = wrapperProps;
+    props = rest;
+  }
   const loaded = useWidgetLoaded(props.component_type);
-  if (!loaded) return null;
-  return isOn(props.use_api_list) ? <OwnListWidget {...props} /> : drawWidget(props, undefined);
+  // A cell stays in its place, empty, until its widget has landed.
+  if (!loaded) return cellClass === undefined ? null : <div className={cellClass} />;
+  if (!isOn(props.use_api_list)) return drawWidget(props, undefined, cellClass);
+  if (cellClass === undefined) return <OwnListWidget {...props} />;
+  return (
+    <div className={cellClass}>
+      <OwnListWidget {...props} />
+    </div>
+  );
 }
 
 /**
