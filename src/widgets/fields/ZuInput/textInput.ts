@@ -7,10 +7,6 @@ function isStyleRecord(value: unknown): value is CSSProperties {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function hasInputStyle(props: WidgetProps): boolean {
-  return isStyleRecord(props.input_style);
-}
-
 /** The value as the kit's text inputs show it: never unset, so a reset empties the box. */
 export function shownText(value: unknown): string {
   return isNull(value) ? '' : String(value);
@@ -29,7 +25,7 @@ export function kitInputProps(props: WidgetProps) {
     placeholder: isNull(props.place_holder) ? undefined : String(props.place_holder),
     disabled: isFlagOn(props.disabled),
     readOnly: isFlagOn(props.readonly),
-    style: hasInputStyle(props) ? (props.input_style as CSSProperties) : undefined,
+    style: isStyleRecord(props.input_style) ? props.input_style : undefined,
     onFocus: () => handleInputFocusBlur(),
     onBlur: () => handleInputFocusBlur(true),
   };
@@ -43,4 +39,9 @@ export function saveTypedText(props: WidgetProps, text: unknown): void {
   const key = props.save_to_ls_key;
   if (isNull(key) || String(props.type).toLowerCase() === 'password') return;
   setItem(String(key), text);
+}
+
+/** Whether the item styles its input box (`input_style`). */
+export function hasInputStyle(props: WidgetProps): boolean {
+  return isStyleRecord(props.input_style);
 }

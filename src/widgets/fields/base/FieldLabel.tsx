@@ -7,6 +7,11 @@ export interface FieldLabelProps {
 
 /** The label column: star, text and colon, `label_width` characters wide. */
 export function FieldLabel({ layout }: FieldLabelProps) {
+  return fieldLabel(layout);
+}
+
+/** `FieldLabel`'s element, for rows that draw it in their own pass. */
+export function fieldLabel(layout: LabelLayout) {
   if (!layout.shown) return layout.star ? <span className="zu-field-star">*</span> : null;
   const style: CSSProperties = { textAlign: layout.align, ...layout.style };
   if (layout.width !== undefined) style.width = layout.width * LABEL_CHAR_PX;
@@ -14,7 +19,7 @@ export function FieldLabel({ layout }: FieldLabelProps) {
   return (
     <span className={`zu-field-label${widthClass}`} style={style}>
       {layout.star && <span className="zu-field-star">*</span>}
-      {layout.text}:
+      {`${layout.text}:`}
     </span>
   );
 }

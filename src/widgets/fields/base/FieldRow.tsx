@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { isNull } from '../../../services/values';
 import { ErrorMark } from './ErrorMark';
-import { FieldLabel } from './FieldLabel';
+import { fieldLabel } from './FieldLabel';
 import type { LabelLayout } from './label';
 import './field.css';
 
@@ -53,7 +53,7 @@ export function FieldRow({
   if (className) classes.push(className);
   const parts = (
     <>
-      {label && <FieldLabel layout={label} />}
+      {label && fieldLabel(label)}
       {childIsValue ? children : <div className={FIELD_VALUE_CLASS}>{children}</div>}
       {hasError && <ErrorMark message={errorMsg} seconds={toastSeconds} />}
     </>
