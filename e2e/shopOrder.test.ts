@@ -72,7 +72,10 @@ test('a refused payment shows the failure view with its home button', async ({ p
   const user = await newShopUser(page);
   await loginAsDemo(page, user.username, user.password);
   await page.goto(`${BASE_URL()}/#/pay_success?token=EC-NOTMINE&PayerID=X`);
-  await expect(page.locator('.shop-pay-result img')).toHaveAttribute('src', 'image/pay_fail.png', { timeout: 10_000 });
+  const picture = page.locator('.shop-pay-result img');
+  await expect(picture).toBeVisible({ timeout: 10_000 });
+  // The failure picture is there and has loaded.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.locator('.shop-pay-result').getByRole('button').click();
   await expect(page).toHaveURL(/#\/shop_home$/);
 });

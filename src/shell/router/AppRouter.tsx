@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createHashRouter, RouterProvider } from 'react-router-dom';
 import { browser } from '../../bridge/browser';
 import { settings } from '../../config/settings';
@@ -39,6 +39,9 @@ export function AppRouter({ router: given }: AppRouterProps) {
   const [showRouter, setShowRouter] = useState(false);
   const [menuConfig, setMenuConfig] = useState<MenuConfig>();
   const started = useRef(false);
+  // The menus were asked for: the session decision is taken for good.
+  const decided = useRef(false);
+  const seenHash = useRef('');
 
   useEffect(() => {
     // Hash changes made outside the router all carry the key "default": the location record itself tells.
@@ -56,29 +59,46 @@ export function AppRouter({ router: given }: AppRouterProps) {
     };
   }, [router]);
 
+  // Which road a route that needs a session takes: to "/login" without a token, else through the menus.
+  const decide = useCallback(
+    (routeHash: string) => {
+      if (decided.current || needsNoSession(routeHash)) return;
+      const token = getItem('zu_token');
+      rememberFirstRoute(routeHash, storage);
+      if (!token) {
+        if (!browser.isInApp) void router.navigate('/login', { replace: true });
+        return;
+      }
+      decided.current = true;
+      if (settings.zu_is_transparent) addTransparentStylesheet();
+      void dispatch({
+        type: 'global/loadMenu',
+        payload: {
+          callback: (values: MenuConfig) => {
+            setMenuConfig(values);
+            setShowRouter(true);
+          },
+        },
+      });
+    },
+    [dispatch, router],
+  );
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const token = getItem('zu_token');
-    const startHash = window.location.hash;
-    startContainerSession(Boolean(token));
-    if (needsNoSession(startHash)) return;
-    rememberFirstRoute(startHash, storage);
-    if (!token) {
-      if (!browser.isInApp) void router.navigate('/login', { replace: true });
-      return;
-    }
-    if (settings.zu_is_transparent) addTransparentStylesheet();
-    void dispatch({
-      type: 'global/loadMenu',
-      payload: {
-        callback: (values: MenuConfig) => {
-          setMenuConfig(values);
-          setShowRouter(true);
-        },
-      },
-    });
-  }, [dispatch, router]);
+    startContainerSession(Boolean(getItem('zu_token')));
+    seenHash.current = window.location.hash;
+    decide(seenHash.current);
+  }, [decide]);
+
+  useEffect(() => {
+    // Leaving the login or registration route before the routes were shown (the back button, a link) is a start
+    // anew: without it the page would wait for menus that nobody asked for.
+    if (!started.current || showRouter || hash === seenHash.current) return;
+    seenHash.current = hash;
+    decide(hash);
+  }, [decide, hash, showRouter]);
 
   useEffect(() => {
     if (!showRouter) return;
