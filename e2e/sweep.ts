@@ -117,13 +117,22 @@ export async function sweepControls(page: Page, rootMark?: string): Promise<Swee
         const box = visibleBox(el);
         if (!box) continue;
         checked += 1;
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && el.contains(hit)) continue;
-        // A control that lets taps through to its own frame (a disabled kit input) is reached through that frame.
-        if (hit && getComputedStyle(el).pointerEvents === 'none' && hit.contains(el) && (el.parentElement === hit || el.parentElement?.parentElement === hit)) continue;
-        blocked.push({ control: describe(el), coveredBy: `${describe(hit)} at (${Math.round(x)}, ${Math.round(y)})` });
+        const points: [number, number][] = [[box.left + box.width / 2, box.top + box.height / 2]];
+        // A picture is seen whole or not at all: points near its corners count as well as its centre (inside the
+        // circle of a round picture, whose corners take no taps).
+        if (el.tagName === 'IMG') {
+          const dx = box.width * 0.2;
+          const dy = box.height * 0.2;
+          points.push([box.left + dx, box.top + dy], [box.right - dx, box.top + dy], [box.left + dx, box.bottom - dy], [box.right - dx, box.bottom - dy]);
+        }
+        for (const [x, y] of points) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) continue;
+          // A control that lets taps through to its own frame (a disabled kit input) is reached through that frame.
+          if (hit && getComputedStyle(el).pointerEvents === 'none' && hit.contains(el) && (el.parentElement === hit || el.parentElement?.parentElement === hit)) continue;
+          blocked.push({ control: describe(el), coveredBy: `${describe(hit)} at (${Math.round(x)}, ${Math.round(y)})` });
+          break;
+        }
       }
 
       const pictures = [...document.images].filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0);
