@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 import { BASE_URL, loginAsDemo } from './login';
-import { markOverlays, settle, sweepControls } from './sweep';
+import { accessibility, markOverlays, settle, sweepControls } from './sweep';
 
 // Every screen whole: each demo page that the demo server's menus list (and every other page of its page folder),
 // and every shop route, loaded as a person would open it. On each: no failed download, no page error, no broken
@@ -173,6 +173,9 @@ for (const { hash, kind } of targets) {
       await page.waitForTimeout(450);
     }
     problems.push(...report(hash, await sweepControls(page)));
+    const named = await accessibility(page);
+    problems.push(...named.unnamed.map((control) => `${hash}: ${control} has no accessible name`));
+    if (!named.hasMain) problems.push(`${hash}: the page is not the document's main region`);
     await sweepOpenedLayers(page, hash, session, problems);
     expect(problems, `${hash}:\n${problems.join('\n')}`).toEqual([]);
   });

@@ -184,3 +184,43 @@ export async function markOverlays(page: Page): Promise<string[]> {
     return marks;
   }, OVERLAYS);
 }
+
+// Roles a person operates: each needs a name a screen reader can say.
+const NAMED_ROLES = new Set(['textbox', 'searchbox', 'spinbutton', 'combobox', 'button', 'link', 'switch', 'checkbox', 'radio', 'slider', 'tab', 'option', 'menuitem']);
+
+export interface AccessibilityResult {
+  unnamed: string[];
+  hasMain: boolean;
+}
+
+/** The browser's own accessibility tree: controls without a name, and whether the page has its main region. */
+export async function accessibility(page: Page): Promise<AccessibilityResult> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const unnamed: string[] = [];
+    let hasMain = false;
+    for (const node of nodes) {
+      if (node.ignored) continue;
+      const role = String(node.role?.value ?? '');
+      if (role === 'main') hasMain = true;
+      if (!NAMED_ROLES.has(role) || String(node.name?.value ?? '').trim() !== '') continue;
+      let element = `backend node ${node.backendDOMNodeId}`;
+      if (node.backendDOMNodeId !== undefined) {
+        const { node: dom } = await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId, depth: 0 });
+        const attrs = dom.attributes ?? [];
+        const attr = (name: string) => {
+          const at = attrs.indexOf(name);
+          return at >= 0 ? attrs[at + 1] : '';
+        };
+        const classes = attr('class').split(/\s+/).filter(Boolean).slice(0, 3).map((c) => `.${c}`).join('');
+        element = `${dom.localName}${classes}`;
+      }
+      unnamed.push(`${role} ${element}`);
+    }
+    return { unnamed, hasMain };
+  } finally {
+    await cdp.detach();
+  }
+}
