@@ -1,23 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { base, loginAt, newUser } from './shellSupport';
+import { expect, test } from '@playwright/test';
+import { base, devFlag, loginAt, newUser, openModal } from './shellSupport';
 
 // What lies over what: a modal page keeps its footer bar to itself, the wheel dialog closes only by its buttons,
 // and the system's primary colour paints the primary buttons.
-
-type ProbeWindow = Window & { __zuShellProbe: { dispatch(action: { type: string; payload?: unknown }): void } };
-
-const devFlag = () => Object.defineProperty(window, 'zu_is_dev', { configurable: true, get: () => 1, set: () => {} });
-
-async function openModal(page: Page, pathname: string, search: string): Promise<void> {
-  await page.evaluate(
-    ([p, s]) =>
-      (window as unknown as ProbeWindow).__zuShellProbe.dispatch({
-        type: 'global/addModal',
-        payload: { config: { pathname: p, search: s, _key: p + s } },
-      }),
-    [pathname, search] as const,
-  );
-}
 
 test('a modal page over a page with footer buttons: one "footerButtons", and no footer date bar below', async ({ page, request }) => {
   await page.addInitScript(devFlag);

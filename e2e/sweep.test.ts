@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 import { BASE_URL, loginAsDemo } from './login';
-import { accessibility, markOverlays, settle, sweepControls } from './sweep';
+import { accessibility, markOpeners, markOverlays, newOverlays, settle, sweepControls } from './sweep';
 
 // Every screen whole: each demo page that the demo server's menus list (and every other page of its page folder),
 // and every shop route, loaded as a person would open it. On each: no failed download, no page error, no broken
@@ -124,16 +124,15 @@ function report(where: string, result: Awaited<ReturnType<typeof sweepControls>>
 }
 
 async function sweepOpenedLayers(page: Page, hash: string, session: Session, problems: string[]): Promise<number> {
-  const openers = await page.locator(OPENERS).count();
+  const openers = await markOpeners(page, OPENERS);
   let opened = 0;
   for (let index = 0; index < openers; index += 1) {
-    const opener = page.locator(OPENERS).nth(index);
+    const opener = page.locator(`[data-sweep-opener="${index}"]`);
     if (!(await opener.isVisible().catch(() => false))) continue;
     const name = (await opener.evaluate((el) => `${el.className} "${(el.textContent ?? '').trim().slice(0, 20)}"`)) || 'opener';
     const before = new Set(await markOverlays(page));
     await opener.click({ timeout: 3_000 }).catch((error: Error) => problems.push(`${hash}: cannot tap ${name}: ${error.message.split('\n')[0]}`));
-    await page.waitForTimeout(450);
-    const layers = (await markOverlays(page)).filter((mark) => !before.has(mark));
+    const layers = await newOverlays(page, before);
     if (layers.length > 0) {
       opened += 1;
       for (const mark of layers) await settle(page, mark);
@@ -142,14 +141,16 @@ async function sweepOpenedLayers(page: Page, hash: string, session: Session, pro
       if (await nested.isVisible().catch(() => false)) {
         const known = new Set(await markOverlays(page));
         await nested.click();
-        await page.waitForTimeout(450);
-        for (const mark of (await markOverlays(page)).filter((m) => !known.has(m))) {
+        for (const mark of await newOverlays(page, known)) {
           await settle(page, mark);
           problems.push(...report(`${hash}, dialog opened from ${name}`, await sweepControls(page, mark)));
         }
       }
     }
-    if (layers.length > 0 || !page.url().endsWith(`#${hash}`)) await open(page, session, hash);
+    if (layers.length > 0 || !page.url().endsWith(`#${hash}`)) {
+      await open(page, session, hash);
+      await markOpeners(page, OPENERS);
+    }
   }
   return opened;
 }

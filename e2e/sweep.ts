@@ -176,7 +176,7 @@ export async function markOverlays(page: Page): Promise<string[]> {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
       const box = el.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) return;
-      if (box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight) return;
+      // A layer still sliding in may lie beyond the screen's edge: it counts, and `settle` waits for it.
       const mark = el.dataset.sweep ?? `o${index}-${Math.random().toString(36).slice(2, 7)}`;
       el.dataset.sweep = mark;
       marks.push(mark);
@@ -222,5 +222,28 @@ export async function accessibility(page: Page): Promise<AccessibilityResult> {
     return { unnamed, hasMain };
   } finally {
     await cdp.detach();
+  }
+}
+
+/**
+ * Numbers the page's openers in document order and returns how many there are. An opener that holds another one,
+ * or a text input (a row whose tap only focuses it), is left out: the inner one is tapped instead.
+ */
+export async function markOpeners(page: Page, selector: string): Promise<number> {
+  return page.evaluate((openers) => {
+    const all = [...document.querySelectorAll<HTMLElement>(openers)];
+    const kept = all.filter((el) => !all.some((other) => other !== el && el.contains(other)) && !el.querySelector('input, textarea'));
+    kept.forEach((el, index) => (el.dataset.sweepOpener = String(index)));
+    return kept.length;
+  }, selector);
+}
+
+/** The overlays that opened since `before`, waiting a short while for the first one to appear. */
+export async function newOverlays(page: Page, before: ReadonlySet<string>, waitMs = 400): Promise<string[]> {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    const found = (await markOverlays(page)).filter((mark) => !before.has(mark));
+    if (found.length > 0 || Date.now() >= deadline) return found;
+    await page.waitForTimeout(50);
   }
 }
