@@ -137,6 +137,10 @@ async function sweepOpenedLayers(page: Page, hash: string, session: Session, pro
       opened += 1;
       for (const mark of layers) await settle(page, mark);
       for (const mark of layers) problems.push(...report(`${hash}, layer opened by ${name}`, await sweepControls(page, mark)));
+      for (const control of (await accessibility(page)).unnamed) {
+        const line = `${hash}, layer opened by ${name}: ${control} has no accessible name`;
+        if (!problems.includes(line)) problems.push(line);
+      }
       const nested = page.locator(NESTED_OPENERS).first();
       if (await nested.isVisible().catch(() => false)) {
         const known = new Set(await markOverlays(page));
