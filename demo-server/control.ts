@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setCredentialLifetime } from './api/upload';
 import { CODE } from './codes';
 import { BodyTooLarge, readBody, sendJson } from './http';
 import type { DemoState, Injection, InjectionMode } from './state';
@@ -68,6 +69,12 @@ const POST: Record<string, Route> = {
     return { ok: true };
   },
   fail: (state, _url, body) => ({ ok: true, fault: arm(state, body) }),
+  // The next credentials of "auth/oss-sts" live this many seconds; a negative number hands them out expired.
+  'oss-credentials': (state, _url, body) => {
+    if (typeof body.seconds !== 'number' || !Number.isFinite(body.seconds)) throw new Error('seconds must be a number');
+    setCredentialLifetime(state, body.seconds, times(body.times));
+    return { ok: true };
+  },
   'session-end': (state, _url, body) => ({
     ok: true,
     fault: arm(state, { ...body, mode: 'code', code: typeof body.code === 'number' ? body.code : CODE.tokenInvalid }),

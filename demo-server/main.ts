@@ -32,6 +32,7 @@ async function main() {
 
   console.log(`Zu demo server: ${address}/`);
   console.log(`Demo login: user "${demo.settings.demoUser}", password "${demo.settings.demoPassword}"`);
+  console.log(`Page-configuration reference documents: ${address}/doc/`);
   if (testControl) console.log('Test controls are on under /__demo/.');
 
   const stop = () => {

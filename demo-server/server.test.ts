@@ -215,9 +215,13 @@ describe('static files', () => {
     const res = await fetch(`${server.url}/`);
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const csp = res.headers.get('content-security-policy') ?? '';
-    expect(csp).toContain("script-src 'self';");
+    expect(csp).toMatch(/script-src 'self'[^;]*;/);
     expect(csp).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    // Scripts from elsewhere come only from the map service, over https.
+    const scripts = /script-src ([^;]*)/.exec(csp)?.[1].split(' ') ?? [];
+    expect(scripts.filter((source) => source !== "'self'").every((source) => /^https:\/\/[a-z]+\.amap\.com$/.test(source))).toBe(true);
     expect(csp).toContain("img-src 'self' data: blob:");
+    expect(csp).toMatch(/frame-src [^;]*https:\/\/uri\.amap\.com/);
   });
 
   it.each([

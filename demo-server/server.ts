@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { handleApi } from './api/index';
+import { handleObjectStore, isObjectStorePath } from './api/objectStore';
 import { serveUpload } from './api/upload';
 import { handleControl } from './control';
+import { serveDoc } from './docs';
 import { requestOrigin, sendText } from './http';
 import { DEMO_ROOT, loadSeed } from './seed';
 import { readDemoSettings, type DemoSettings } from './settings';
@@ -45,9 +47,16 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     } else if (address.pathname.startsWith('/__demo/')) {
       if (testControl) await handleControl(req, res, address, state);
       else sendText(res, 404, 'test controls are off');
+    } else if (isObjectStorePath(address.pathname)) {
+      await handleObjectStore(req, res, address, state);
     } else if (method !== 'GET' && method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       sendText(res, 405, 'method not allowed');
+    } else if (address.pathname === '/doc' || address.pathname.startsWith('/doc/')) {
+      if (address.pathname === '/doc') {
+        res.writeHead(301, { Location: '/doc/' });
+        res.end();
+      } else await serveDoc(res, address.pathname, method);
     } else if (address.pathname.startsWith('/demo/')) {
       if (!serveUpload(res, state, address.pathname, method)) await serveFile(res, ASSETS_DIR, address.pathname.slice('/demo'.length), method);
     } else {

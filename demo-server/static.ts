@@ -5,14 +5,17 @@ import path from 'node:path';
 import { sendText } from './http';
 
 // The built pages must run with scripts from their own origin only; inline style attributes are allowed
-// because the UI kit and the configured widgets set them.
+// because the UI kit and the configured widgets set them. Beside the own origin only the map service's hosts,
+// over https: its marker page in the map page's frame, its marker picture, and (with a map key) its script
+// with the data and pictures it fetches.
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' https://webapi.amap.com https://restapi.amap.com https://vdata.amap.com",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: https://webapi.amap.com https://a.amap.com https://vdata.amap.com https://*.is.autonavi.com",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' https://restapi.amap.com https://vdata.amap.com",
+  "frame-src https://uri.amap.com https://m.amap.com",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -27,6 +30,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.md': 'text/markdown; charset=utf-8',
+  '.jsonc': 'text/plain; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',

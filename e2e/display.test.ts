@@ -113,6 +113,8 @@ test.describe('display widgets', () => {
     expect((await at(14)).text).toContain('88%');
     expect((await at(15)).text).toContain('65%');
     expect((await at(20)).text).toMatch(/昨日电量.*今日电量/);
+    const progressPadding = await page.locator('.zu-progress__row').evaluate((row) => [getComputedStyle(row).paddingTop, getComputedStyle(row).paddingBottom]);
+    expect(progressPadding).toEqual(['20px', '20px']);
     expect((await at(21)).text).toContain('房间太脏了');
     expect((await at(22)).images[0]).toMatchObject({ loaded: true });
     expect((await at(23)).text).toBe('点我运行事件');

@@ -44,6 +44,9 @@
   w.all_home_path = [];
   w.auto_login_default_password = '';
   w.DEFAULT_FILE_ROOT = '';
-  w.OSS_ENDPOINT = '';
-  w.OSS_BUCKET = '';
+
+  // Object store of the upload item's object-store mode. The demo server plays the store for one bucket on its own
+  // origin; a deployment names its region endpoint (e.g. 'oss-cn-hangzhou.aliyuncs.com') and its bucket.
+  w.OSS_ENDPOINT = w.location.origin;
+  w.OSS_BUCKET = 'zudemo-oss';
 })(window);

@@ -92,25 +92,12 @@ describe('multipart upload', () => {
 });
 
 describe('object store road', () => {
-  it('hands out fake credentials to a logged-in token and takes puts that carry them', async () => {
+  it('hands out temporary credentials to a logged-in token', async () => {
     const token = await session();
     const sts = await (await fetch(`${server.url}/api/auth/oss-sts?token=${token}&appid=zudemo`, { method: 'POST' })).json();
     expect(sts.code).toBe(10200);
     expect(Object.keys(sts.data)).toEqual(expect.arrayContaining(['access_key_id', 'access_key_secret', 'security_token']));
-
-    const put = (securityToken: string, key = 'wb_file/abc.png') =>
-      post(
-        'demo-oss/put',
-        multipart([
-          { name: 'key', value: key },
-          { name: 'security_token', value: securityToken },
-          { name: 'file', file: png, filename: 'a.png', type: 'image/png' },
-        ]),
-      );
-    expect(await (await put(sts.data.security_token)).json()).toEqual({ name: 'wb_file/abc.png', url: `${server.url}/demo/files/wb_file/abc.png` });
-    expect((await fetch(`${server.url}/demo/files/wb_file/abc.png`)).headers.get('content-type')).toBe('image/png');
-    expect((await put('made-up')).status).toBe(403);
-    expect((await put(sts.data.security_token, '../x.png')).status).toBe(400);
+    expect(Date.parse(sts.data.expiration)).toBeGreaterThan(Date.now());
   });
 
   it.each([

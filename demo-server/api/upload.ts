@@ -7,8 +7,9 @@ import type { DemoState, Injection } from '../state';
 import { fail, ok } from './answers';
 import type { Answer } from './types';
 
-// The raw (unenveloped) upload roads: the multipart picture upload, the object store's temporary credentials
-// and the demo's stand-in object store. Pictures live in memory for one run and are served back under /demo/.
+// The raw (unenveloped) upload roads: the multipart picture upload and the object store's temporary credentials
+// (the demo object store itself is in objectStore.ts). Pictures live in memory for one run and are served back
+// under /demo/.
 
 export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
 /** Pictures kept per server; the oldest go first. */
@@ -20,13 +21,27 @@ export interface StoredPicture {
   at: number;
 }
 
+/** Temporary credentials as the demo object store checks them. */
+export interface IssuedCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  /** Milliseconds since the epoch. */
+  expires: number;
+}
+
+/** How long credentials live unless a test asks otherwise. */
+export const CREDENTIALS_SECONDS = 3600;
+
 interface UploadStore {
   /** Server-mode uploads, by their stored path ("/app/YYYYMMDD/name.png"). */
   uploads: Map<string, StoredPicture>;
   /** Demo object store, by object key ("folder/name.ext"). */
   objects: Map<string, StoredPicture>;
-  /** Security tokens of the temporary credentials handed out. */
-  stsTokens: Set<string>;
+  /** The temporary credentials handed out, by access key id. */
+  credentials: Map<string, IssuedCredentials>;
+  /** Lifetimes in seconds for the next credentials handed out (a test's expired credentials), first first. */
+  nextLifetimes: number[];
   bytes: number;
 }
 
@@ -36,13 +51,18 @@ const stores = new WeakMap<DemoState, UploadStore>();
 export function uploadStore(state: DemoState): UploadStore {
   let store = stores.get(state);
   if (!store) {
-    store = { uploads: new Map(), objects: new Map(), stsTokens: new Set(), bytes: 0 };
+    store = { uploads: new Map(), objects: new Map(), credentials: new Map(), nextLifetimes: [], bytes: 0 };
     stores.set(state, store);
   }
   return store;
 }
 
-function keep(store: UploadStore, map: Map<string, StoredPicture>, key: string, picture: StoredPicture): void {
+/** Makes the next `times` credentials live `seconds` (negative: handed out already expired). */
+export function setCredentialLifetime(state: DemoState, seconds: number, times = 1): void {
+  uploadStore(state).nextLifetimes.push(...Array.from({ length: times }, () => seconds));
+}
+
+export function keep(store: UploadStore, map: Map<string, StoredPicture>, key: string, picture: StoredPicture): void {
   const old = map.get(key);
   if (old) store.bytes -= old.bytes.length;
   map.delete(key);
@@ -70,7 +90,6 @@ export function sniffImage(bytes: Buffer): string | undefined {
 }
 
 const UPLOAD_PATH = /^\/[A-Za-z0-9_-]{1,64}\/\d{8}\/[A-Za-z0-9_-]{1,64}\.png$/;
-const OBJECT_KEY = /^[A-Za-z0-9_-]{1,64}(\/[A-Za-z0-9_-]{1,64})*\/[A-Za-z0-9_-]{1,64}(\.[A-Za-z0-9]{1,8})?$/;
 
 export interface UploadDeps {
   state: DemoState;
@@ -102,11 +121,13 @@ function loggedIn(state: DemoState, token: string): Answer | undefined {
   return undefined;
 }
 
-async function picture(part: File): Promise<StoredPicture | undefined> {
-  const bytes = Buffer.from(await part.arrayBuffer());
+/** The bytes as a stored picture, or undefined when they are no raster picture. */
+export function pictureOf(bytes: Buffer): StoredPicture | undefined {
   const type = sniffImage(bytes);
   return type ? { bytes, type, at: Date.now() } : undefined;
 }
+
+const picture = async (part: File) => pictureOf(Buffer.from(await part.arrayBuffer()));
 
 /** POST /api/upload: the picture under its stored path as the part name, and the part "token". */
 async function upload(form: Form, deps: UploadDeps): Promise<{ answer: Answer; data?: unknown }> {
@@ -125,37 +146,31 @@ async function upload(form: Form, deps: UploadDeps): Promise<{ answer: Answer; d
   return { answer: ok({ url: `${deps.origin}/demo/uploads${path}` }, '上传成功'), data };
 }
 
-/** POST /api/auth/oss-sts?token=&appid=: fake temporary credentials for the demo's stand-in store. */
+/** POST /api/auth/oss-sts?token=&appid=: temporary credentials for the demo object store. */
 function ossSts(query: Record<string, string>, deps: UploadDeps): Answer {
   if (query.appid !== deps.settings.appCode) return fail(CODE.notFound, '未知的应用编码');
   const refusal = loggedIn(deps.state, query.token ?? '');
   if (refusal) return refusal;
-  const security_token = randomBytes(24).toString('base64url');
-  uploadStore(deps.state).stsTokens.add(security_token);
+  const store = uploadStore(deps.state);
+  const seconds = store.nextLifetimes.shift() ?? CREDENTIALS_SECONDS;
+  const issued: IssuedCredentials = {
+    accessKeyId: `STS.demo${randomBytes(8).toString('hex')}`,
+    accessKeySecret: randomBytes(18).toString('base64url'),
+    securityToken: randomBytes(24).toString('base64url'),
+    expires: Date.now() + seconds * 1000,
+  };
+  store.credentials.set(issued.accessKeyId, issued);
+  // Expired ones are forgotten a day later, so a long demo run does not keep them all.
+  for (const [id, old] of store.credentials) if (old.expires < Date.now() - 86_400_000) store.credentials.delete(id);
   return ok({
-    access_key_id: `STS.demo${randomBytes(6).toString('hex')}`,
-    access_key_secret: randomBytes(18).toString('base64url'),
-    security_token,
-    expiration: new Date(Date.now() + 3600_000).toISOString(),
+    access_key_id: issued.accessKeyId,
+    access_key_secret: issued.accessKeySecret,
+    security_token: issued.securityToken,
+    expiration: new Date(issued.expires).toISOString(),
   });
 }
 
-/** POST /api/demo-oss/put: the stand-in object store; answers like the store's client reports a put. */
-async function objectPut(form: Form, deps: UploadDeps): Promise<{ status: number; body: unknown; data?: unknown }> {
-  const store = uploadStore(deps.state);
-  if (!store.stsTokens.has(text(form.get('security_token')))) return { status: 403, body: { error: 'unknown security token' } };
-  const key = text(form.get('key'));
-  const part = form.get('file');
-  if (!isFile(part)) return { status: 400, body: { error: 'no file' } };
-  const data = { key, name: part.name, type: part.type, size: part.size };
-  if (!OBJECT_KEY.test(key)) return { status: 400, body: { error: 'bad key' }, data };
-  const stored = await picture(part);
-  if (!stored) return { status: 415, body: { error: 'pictures only' }, data };
-  keep(store, store.objects, key, stored);
-  return { status: 200, body: { name: key, url: `${deps.origin}/demo/files/${key}` }, data };
-}
-
-export const UPLOAD_ENDPOINTS = ['upload', 'auth/oss-sts', 'demo-oss/put'] as const;
+export const UPLOAD_ENDPOINTS = ['upload', 'auth/oss-sts'] as const;
 
 /** Answers the raw upload roads below "/api/"; false when the call is none of them. */
 export async function handleUploadApi(req: IncomingMessage, res: ServerResponse, url: URL, deps: UploadDeps): Promise<boolean> {
@@ -182,17 +197,11 @@ export async function handleUploadApi(req: IncomingMessage, res: ServerResponse,
   } else {
     req.resume();
   }
-  const token = endpoint === 'auth/oss-sts' ? query.token : endpoint === 'upload' ? text(form?.get('token')) : undefined;
+  const token = endpoint === 'auth/oss-sts' ? query.token : text(form?.get('token'));
 
   const injection = state.takeInjection(endpoint, token);
   if (injection) {
     state.record({ ...base, token, ...deps.sendInjected(res, injection) });
-    return true;
-  }
-  if (endpoint === 'demo-oss/put') {
-    const put = await objectPut(form!, deps);
-    state.record({ ...base, data: put.data, status: put.status });
-    sendJson(res, put.status, put.body);
     return true;
   }
   const { answer, data } = endpoint === 'upload' ? await upload(form!, deps) : { answer: ossSts(query, deps), data: undefined };

@@ -25,15 +25,18 @@ const REMOVED = [
 ];
 const KEPT = [
   'img_root', 'default_page', 'default_page_title', 'theme_color', 'name', 'to_path', 'modalPath', 'isHome',
-  'noFooter', 'kst_username', 'kst_mobile', 'nickname', 'mapUrl', 'cart_address', 'locale',
+  'noFooter', 'kst_username', 'kst_mobile', 'nickname', 'mapUrl', 'locale',
 ];
-const PLAIN = ['locale', 'isFocus', 'cart', 'cartItems', 'orderId'];
+// The shop's keys about the person: the chosen address, the cart lines, the order in progress.
+const SHOP_REMOVED = ['app_cart_address', 'cartItems', 'order_type', 'saveId', 'orderId', 'total'];
+const PLAIN = ['locale', 'isFocus', 'cart', 'store_id'];
 
 let reload: ReturnType<typeof vi.fn>;
 
 function storeEverything(): void {
   for (const key of [...REMOVED, ...KEPT]) localStorage.setItem(`app_${key}`, `v-${key}`);
   for (const key of PLAIN) localStorage.setItem(key, `plain-${key}`);
+  for (const key of SHOP_REMOVED) localStorage.setItem(key, `shop-${key}`);
 }
 
 function storedKeys(): string[] {
@@ -53,7 +56,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('setLogout', () => {
-  it('removes exactly the seventeen fixed keys and reloads in a browser', () => {
+  it('removes exactly the seventeen fixed keys and the shop keys about the person, and reloads in a browser', () => {
     setLogout();
     const expected = [...KEPT.map((k) => `app_${k}`), ...PLAIN].sort();
     expect(storedKeys()).toEqual(expected);

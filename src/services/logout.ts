@@ -1,7 +1,7 @@
 import { browser } from '../bridge/browser';
 import { sendCommand } from '../bridge/Func';
 import { getParmaFromUrl } from './values/url';
-import { removeItem, setItem } from './storage';
+import { removeItem, removePlainItem, setItem } from './storage';
 
 /** Session keys every logout removes; they travel to the container with empty values. */
 export const LOGOUT_KEYS = [
@@ -23,6 +23,14 @@ export const LOGOUT_KEYS = [
   'permissions',
   'prevPath',
 ] as const;
+
+/**
+ * The shop's keys about the person who was logged in: the chosen delivery address (name, telephone, street),
+ * the cart lines and the order in progress. On a shared phone the next user's order page would otherwise take
+ * the previous user's address over their own. Keys about no person ("locale", "store_id") stay.
+ */
+export const SHOP_USER_KEYS = ['cart_address'] as const;
+export const SHOP_USER_PLAIN_KEYS = ['cartItems', 'order_type', 'saveId', 'orderId', 'total'] as const;
 
 export type LogoutNotice = Record<string, unknown>;
 
@@ -50,6 +58,8 @@ function readKstUsername(): string {
 export function setLogout(extra?: Record<string, unknown>): void {
   const notice = buildLogoutNotice(extra);
   for (const name of Object.keys(notice)) removeItem(name);
+  for (const name of SHOP_USER_KEYS) removeItem(name);
+  for (const name of SHOP_USER_PLAIN_KEYS) removePlainItem(name);
   const kstUsername = readKstUsername();
   if (kstUsername) setItem('kst_username', kstUsername);
   if (browser.isInApp) {

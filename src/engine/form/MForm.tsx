@@ -17,6 +17,7 @@ import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
 import { StableFdView, StableWidgetData } from './stableWidgetData';
 import { ItemCache } from './itemCache';
+import { resetValues } from './resetValues';
 import { BodyProvider, GROUP_SIZE, ItemGroup, bodySlot } from './itemGroups';
 import './MForm.css';
 
@@ -133,11 +134,14 @@ export function MForm(props: MFormProps) {
   }, [isChangeRefreshing, changeRefreshing]);
 
   const resetFunc = useCallback(() => {
+    // Stored first, so that what the binding's own report and the field rules then store comes out on top.
+    const { formData: values, defaultFormData: defaults } = inputs.current;
+    dispatch({ type: 'form/setFormData', payload: { key: formDataKey, value: resetValues(values, defaults) } });
     form.resetFields();
     setIsReset(true);
     setEpoch((e) => e + 1);
     later(0, () => setIsReset(false));
-  }, [form, later]);
+  }, [form, later, dispatch, formDataKey]);
 
   const setFormData = useCallback(
     (value: Rec) => dispatch({ type: 'form/setFormData', payload: { key: formDataKey, value } }),

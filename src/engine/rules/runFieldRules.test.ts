@@ -57,6 +57,17 @@ describe('formula rules', () => {
     expect(form.getFieldValue('c')).toBe('');
   });
 
+  it.each([
+    ['a computed part', '$$_{{a}}*2_$$+{{b}}', { a: 2, b: 3.5 }, '7.50'],
+    ['a computed part that reads a text', "$$_'{{unit}}'.length_$$*{{a}}", { a: 2, unit: 'kg' }, '4.00'],
+    ['a text holding "$"', "'{{unit}}' == '$' ? {{a}}*{{b}} : 0", { a: 2, b: 3, unit: '$' }, '6.00'],
+    ['a "$" text and a computed part', "$$_{{a}}+1_$$*('US$'.length)", { a: 1 }, '6.00'],
+  ])('evaluates a formula with %s', (_name, formula, values, text) => {
+    page([{ on_change: ['a'], event: { type: 'formula', formula, key: 'c' } }], { ...values, a: 0, c: '' });
+    form.changeField('a', values.a);
+    expect(form.getFieldValue('c')).toBe(text);
+  });
+
   it('reads field values as data, never as program text', () => {
     const spy = vi.fn(() => 5);
     extendExpressionScope({ spy });

@@ -1,4 +1,5 @@
 import F2 from '@antv/f2/lib/index-all';
+import { reportChart } from './probe';
 import type {
   ChartColor,
   ChartCreateOptions,
@@ -64,7 +65,7 @@ function wrapChart(chart: F2Chart, canvasId: string): ChartHandle {
       controller[kind](options);
       return true;
     },
-    geometry: (kind: GeometryKind) => wrapGeometry(chart[kind]() as Lib),
+    geometry: (kind: GeometryKind, options?: ChartOptions) => wrapGeometry(chart[kind](options) as Lib),
     interaction: (kind, options) => void chart.interaction(kind, options),
     scrollBar: (options) => void chart.scrollBar(options),
     pieLabel: (options) => void chart.pieLabel(options),
@@ -91,6 +92,7 @@ function wrapChart(chart: F2Chart, canvasId: string): ChartHandle {
 export const f2Library: ChartLibrary = {
   createChart(options: ChartCreateOptions): ChartHandle {
     const chart = new F2.Chart({ ...options }) as unknown as F2Chart;
+    reportChart('charts', options.id, chart);
     return wrapChart(chart, options.id);
   },
 };

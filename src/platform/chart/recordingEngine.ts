@@ -3,6 +3,7 @@
  */
 import type {
   ChartCreateOptions,
+  ChartOptions,
   ChartEngine,
   ChartHandle,
   GaugeCreateOptions,
@@ -18,6 +19,8 @@ export type RecordedCall = [name: string, ...args: unknown[]];
 
 export interface RecordingGeometry {
   kind: GeometryKind;
+  /** The configuration the layer was made with. */
+  options: ChartOptions | undefined;
   calls: RecordedCall[];
   /** The arguments of the last call of that name. */
   last(name: string): unknown[] | undefined;
@@ -55,10 +58,11 @@ export interface RecordingEngine {
   gauges: RecordingGauge[];
 }
 
-function recordGeometry(kind: GeometryKind): [GeometryHandle, RecordingGeometry] {
+function recordGeometry(kind: GeometryKind, options: ChartOptions | undefined): [GeometryHandle, RecordingGeometry] {
   const calls: RecordedCall[] = [];
   const record: RecordingGeometry = {
     kind,
+    options,
     calls,
     last: (name) => calls.filter((c) => c[0] === name).at(-1)?.slice(1),
   };
@@ -123,9 +127,9 @@ function recordChart(options: ChartCreateOptions): [ChartHandle, RecordingChart]
       calls.push(['guide', kind, guideOptions]);
       return ['line', 'text', 'tag', 'rect', 'html', 'arc', 'point', 'regionFilter'].includes(kind);
     },
-    geometry(kind) {
-      calls.push(['geometry', kind]);
-      const [geometry, record] = recordGeometry(kind);
+    geometry(kind, geometryOptions) {
+      calls.push(geometryOptions === undefined ? ['geometry', kind] : ['geometry', kind, geometryOptions]);
+      const [geometry, record] = recordGeometry(kind, geometryOptions);
       recording.geometries.push(record);
       return geometry;
     },

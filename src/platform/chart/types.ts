@@ -80,7 +80,8 @@ export interface ChartHandle {
   tooltip(options: false | ChartOptions): void;
   /** Adds one annotation of a kind the library offers; false for a kind it does not offer. */
   guide(kind: string, options: ChartOptions): boolean;
-  geometry(kind: GeometryKind): GeometryHandle;
+  /** Adds a geometry layer over the earlier ones; `options` is its configuration (`connectNulls` of a line). */
+  geometry(kind: GeometryKind, options?: ChartOptions): GeometryHandle;
   /** "interval-select" calls `onEnd` with a `SelectionEvent`. */
   interaction(kind: InteractionKind, options: ChartOptions): void;
   scrollBar(options: ChartOptions): void;

@@ -37,13 +37,15 @@ function stubAMap(made: unknown[] = []): AMapNamespace {
 }
 
 describe('the script address', () => {
-  it('is the https address of the map service with key, version and the toolbar plugin', () => {
+  it('is the https address of the map service with key, version and the eleven plugins', () => {
     const url = new URL(amapScriptUrl({ AMAP_KEY: 'k1', AMAP_VERSION: '1.4.15' }));
     expect(url.origin).toBe('https://webapi.amap.com');
     expect(url.pathname).toBe('/maps');
     expect(url.searchParams.get('key')).toBe('k1');
     expect(url.searchParams.get('v')).toBe('1.4.15');
-    expect(url.searchParams.get('plugin')).toBe('AMap.ToolBar');
+    expect(url.searchParams.get('plugin')).toBe(
+      'AMap.PlaceSearch,AMap.Autocomplete,AMap.MouseTool,AMap.PolyEditor,AMap.Polygon,AMap.MarkerClusterer,AMap.ToolBar,AMap.DistrictSearch,AMap.GeometryUtil,AMap.TileLayer,AMap.Geocoder',
+    );
   });
 
   it.each([

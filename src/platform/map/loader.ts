@@ -7,6 +7,21 @@ export type AMapSettings = Pick<StartupSettings, 'AMAP_KEY' | 'AMAP_VERSION'>;
 export const AMAP_SCRIPT_ORIGIN = 'https://webapi.amap.com';
 const CALLBACK = '__zuAMapReady';
 
+/** The map service's plugins that the map widgets and the pages' map scripts may use, loaded with the script. */
+export const AMAP_PLUGINS = [
+  'AMap.PlaceSearch',
+  'AMap.Autocomplete',
+  'AMap.MouseTool',
+  'AMap.PolyEditor',
+  'AMap.Polygon',
+  'AMap.MarkerClusterer',
+  'AMap.ToolBar',
+  'AMap.DistrictSearch',
+  'AMap.GeometryUtil',
+  'AMap.TileLayer',
+  'AMap.Geocoder',
+] as const;
+
 export class MapServiceUnavailable extends Error {
   constructor(message: string) {
     super(message);
@@ -24,7 +39,7 @@ export function amapScriptUrl(s: AMapSettings): string {
   const url = new URL('/maps', AMAP_SCRIPT_ORIGIN);
   url.searchParams.set('v', s.AMAP_VERSION.trim() || '1.4.15');
   url.searchParams.set('key', key);
-  url.searchParams.set('plugin', 'AMap.ToolBar');
+  url.searchParams.set('plugin', AMAP_PLUGINS.join(','));
   url.searchParams.set('callback', CALLBACK);
   return url.href;
 }

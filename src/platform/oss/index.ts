@@ -1,4 +1,4 @@
 export type { ObjectStore, ObjectStoreConfig, ObjectStoreFactory, PutResult, StsCredentials, StsReply } from './types';
 export { OSS_UNAVAILABLE, ObjectStoreUnavailable } from './errors';
-export { createObjectStore, setObjectStoreFactory, DEMO_ENDPOINT_PREFIX } from './loader';
+export { createObjectStore, setObjectStoreFactory } from './loader';
 export { requestStsCredentials, readStsCredentials, StsParseError } from './sts';

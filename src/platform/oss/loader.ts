@@ -2,15 +2,6 @@ import type { AliOssConstructor } from './aliOss';
 import { ObjectStoreUnavailable } from './errors';
 import type { ObjectStore, ObjectStoreConfig, ObjectStoreFactory } from './types';
 
-/**
- * An `OSS_ENDPOINT` of this form names the demo server's stand-in store: "demo+" followed by its base address.
- * The demo page cannot reach a real object store, and tests should not need one.
- */
-export const DEMO_ENDPOINT_PREFIX = 'demo+';
-
-// Not a literal: the package is optional until the deployment adds it, and a literal would fail the build.
-const ALI_OSS = 'ali-oss';
-
 let override: ObjectStoreFactory | undefined;
 
 /** Replaces how stores are made (tests, a host page); `undefined` restores the default. */
@@ -24,9 +15,12 @@ function constructorOf(module: unknown): AliOssConstructor | undefined {
 }
 
 async function loadAliOss(config: ObjectStoreConfig): Promise<ObjectStore> {
+  // Without them ali-oss would fall back on a region of its own choosing.
+  if (!config.endpoint.trim() || !config.bucket.trim()) throw new ObjectStoreUnavailable(new Error('OSS_ENDPOINT and OSS_BUCKET must be set'));
   let OSS: AliOssConstructor | undefined;
   try {
-    OSS = constructorOf(await import(/* @vite-ignore */ ALI_OSS));
+    // A chunk of its own: the client is large and only the object-store mode of the upload item needs it.
+    OSS = constructorOf(await import('ali-oss'));
   } catch (cause) {
     throw new ObjectStoreUnavailable(cause);
   }
@@ -41,7 +35,8 @@ async function loadAliOss(config: ObjectStoreConfig): Promise<ObjectStore> {
 
 /**
  * Makes the object-store client from the temporary credentials and the settings. The client's code loads only
- * here, on first use. Rejects with `ObjectStoreUnavailable` when it cannot be loaded or made.
+ * here, on first use. Rejects with `ObjectStoreUnavailable` when it cannot be loaded or made, or when the
+ * settings name no store.
  */
 export async function createObjectStore(config: ObjectStoreConfig): Promise<ObjectStore> {
   if (override) {
@@ -50,10 +45,6 @@ export async function createObjectStore(config: ObjectStoreConfig): Promise<Obje
     } catch (cause) {
       throw cause instanceof ObjectStoreUnavailable ? cause : new ObjectStoreUnavailable(cause);
     }
-  }
-  if (config.endpoint.startsWith(DEMO_ENDPOINT_PREFIX)) {
-    const { demoObjectStore } = await import('./demoStore');
-    return demoObjectStore(config.endpoint.slice(DEMO_ENDPOINT_PREFIX.length), config);
   }
   return loadAliOss(config);
 }

@@ -30,6 +30,11 @@ export interface ExpressionEngine {
   handleDateFunc(text: unknown): number | undefined;
   /** Evaluates one expression; `undefined` also when it fails. */
   evaluateExpression(text: string, item?: unknown): { ok: true; value: unknown } | { ok: false };
+  /**
+   * Evaluates one expression whose field references ("{{name}}") stand for the record's values, read as data
+   * as inside a computed part; unlike a computed part the expression may hold "$" (in its quoted texts).
+   */
+  evaluateWithRecord(text: string, record: unknown): { ok: true; value: unknown } | { ok: false };
   /** Adds names to the scope, e.g. operations that load after the engine. */
   extendScope(names: Record<string, unknown>): void;
   clearCaches(): void;
@@ -167,6 +172,11 @@ export function createExpressionEngine(env: ExpressionEnv): ExpressionEngine {
     return value === FAILED ? { ok: false } : { ok: true, value };
   }
 
+  function evaluateWithRecord(text: string, record: unknown): { ok: true; value: unknown } | { ok: false } {
+    const value = run(parseExpression(text, 'field'), context('field', record));
+    return value === FAILED ? { ok: false } : { ok: true, value };
+  }
+
   function clearCaches(): void {
     clearParseCaches();
     clearTemplateCaches();
@@ -175,5 +185,5 @@ export function createExpressionEngine(env: ExpressionEnv): ExpressionEngine {
   extendScope({ ...dateFunctions, handleDateFunc });
   if (env.names) extendScope(env.names);
 
-  return { filterTemplate, filterExp, calcField, filterCalc, filterCalcField, handleDateFunc, evaluateExpression, extendScope, clearCaches };
+  return { filterTemplate, filterExp, calcField, filterCalc, filterCalcField, handleDateFunc, evaluateExpression, evaluateWithRecord, extendScope, clearCaches };
 }

@@ -7,6 +7,7 @@ export const filterCalc = engine.filterCalc;
 export const filterCalcField = engine.filterCalcField;
 export const handleDateFunc = engine.handleDateFunc;
 export const evaluateExpression = engine.evaluateExpression;
+export const evaluateWithRecord = engine.evaluateWithRecord;
 /** Puts further operations (such as navigation) into the expression scope. */
 export const extendExpressionScope = engine.extendScope;
 

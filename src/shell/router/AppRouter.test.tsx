@@ -111,6 +111,13 @@ describe('AppRouter in a browser', () => {
     expect(localStorage.getItem(`${PREFIX}to_path`)).toBe('/create?_c=a');
   });
 
+  it('logs in automatically when the deep link carries the customer login pair', async () => {
+    start('#/create?_c=x&kst_username=c1&kst_mobile=13900000000');
+    await waitFor(() => expect(window.location.hash).toBe('#/login'));
+    expect(await screen.findByText('正在加载')).toBeTruthy();
+    expect(document.querySelector('input[type=password]')).toBeNull();
+  });
+
   it('draws nothing until the menus are loaded', async () => {
     loggedIn();
     let answer: (value: unknown) => void = () => undefined;

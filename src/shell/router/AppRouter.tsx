@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { useAppDispatch } from '../../platform/store';
 import { goToPage, setNavigator, type Navigator } from '../../services/navigation';
 import { getItem, setItem } from '../../services/storage';
+import { isAutoLogin } from '../login/useLoginFlow';
 import type { MenuConfig } from '../models/global';
 import { startContainerSession } from './containerSession';
 import { ShellRoute } from './ShellRoute';
@@ -87,6 +88,8 @@ export function AppRouter({ router: given }: AppRouterProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // Decided while the address still carries the customer login pair: the redirect to "/login" drops it.
+    isAutoLogin();
     startContainerSession(Boolean(getItem('zu_token')));
     seenHash.current = window.location.hash;
     decide(seenHash.current);

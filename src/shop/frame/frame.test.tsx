@@ -58,6 +58,12 @@ describe('GoodsGrid', () => {
     fireEvent.click(screen.getByText('Mela'));
     expect(shell.moves).toHaveLength(2);
   });
+
+  it('hands the ids to the move as they stand, for the move to encode once', () => {
+    const { container } = render(<GoodsGrid dispatch={fakeShopDispatch().dispatch} goods={[{ ...goods, id: 'A 1', store_id: 'B/2' }]} />);
+    fireEvent.click(container.querySelector('.shop-goods-picture')!);
+    expect(shell.moves).toEqual(['/goodsDetail?id=A 1&store_id=B/2']);
+  });
 });
 
 describe('ShopTabBar', () => {

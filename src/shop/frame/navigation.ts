@@ -10,7 +10,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** Opens the goods detail of a tile: the goods id first, the store id second. */
+/**
+ * Opens the goods detail of a tile: the goods id first, the store id second, as they stand; `goToPage` encodes
+ * the query once, and the detail page reads its values as they stand in the address.
+ */
 export function handleDetail(goods: ShopGoods): void {
-  openPage(`/goodsDetail?id=${encodeURIComponent(text(goods.id))}&store_id=${encodeURIComponent(text(goods.store_id))}`);
+  openPage(`/goodsDetail?id=${text(goods.id)}&store_id=${text(goods.store_id)}`);
 }

@@ -19,7 +19,7 @@ export const loginIt: ShopLoginTexts = {
   privacyDisagree: 'dissentire',
   privacyAgree: 'concordare',
   privacy1:
-    "Benvenuto in questa applicazione. Prima di registrarti, leggi attentamente questo accordo: accettandolo potrai usare i servizi offerti dal gestore secondo le condizioni qui descritte.",
+    "Benvenuto in questa applicazione. Il software e i servizi dell'applicazione sono di proprietà del gestore. Prima di registrarti, leggi attentamente questo accordo: accettandolo potrai usare i servizi offerti dal gestore secondo le condizioni qui descritte.",
   privacy2:
     'Il software rispetta e protegge la privacy di tutti gli utenti. Raccogliamo, usiamo e proteggiamo i tuoi dati come descritto in questo accordo e non li rendiamo noti a terzi senza il tuo consenso.',
   privacy3: '1. Ambito di applicazione',
@@ -37,9 +37,9 @@ export const loginIt: ShopLoginTexts = {
   privacy15:
     "4.1 Adottiamo misure tecniche e organizzative ragionevoli contro la perdita, l'abuso e l'alterazione dei dati; custodisci con cura il tuo account e la tua password.",
   privacy16: '5. Altre disposizioni',
-  privacy17: "5.1 Il gestore può modificare questo accordo; la nuova versione vale dalla sua pubblicazione nell'applicazione.",
-  privacy18: "5.2 Continuando a usare i servizi accetti l'accordo modificato.",
-  privacy19: "5.3 L'interpretazione dell'accordo e le controversie sono regolate dalla legge del luogo in cui ha sede il gestore.",
-  privacy20: "5.4 Per qualsiasi domanda su questo accordo puoi contattarci tramite i recapiti indicati nell'applicazione.",
+  privacy17: "5.1 I titoli delle clausole servono solo a facilitare la lettura, non hanno alcun significato proprio e non ne influenzano l'interpretazione.",
+  privacy18: '5.2 Il luogo di sottoscrizione di questo accordo è la sede del gestore.',
+  privacy19: '5.3 Le controversie nate da questo accordo sono risolte in via amichevole; in mancanza di accordo, ciascuna parte può rivolgersi al tribunale competente del luogo di sottoscrizione.',
+  privacy20: '5.4 Questo accordo è redatto in cinese e in italiano, con pari valore; in caso di divergenza prevale la versione cinese.',
   privacy21: "Il gestore dell'applicazione",
 };

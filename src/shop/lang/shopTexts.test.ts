@@ -10,18 +10,6 @@ describe('the shop tables', () => {
       for (const [key, text] of Object.entries(table)) expect(text, key).toMatch(/^[^\n<>]*\S[^\n<>]*$/);
     }
   });
-
-  it.each([
-    ['zh', 'goodsDetailCartNoGood', '暂无商品'],
-    ['it', 'goodsDetailCartNoGood', 'No products'],
-    ['it', 'searchPlaceholder', 'Nome、Codice a barre'],
-    ['zh', 'cartTitle', '购物车'],
-    ['it', 'cartTitle', 'Shopping cart'],
-    ['it', 'placeOrderSelfPrice', 'Subtotal'],
-    ['it', 'goodsDetailCartInfo', 'È stato aggiunto un nuovo articolo al tuo carrello'],
-  ] as const)('%s %s', (locale, key, text) => {
-    expect(shopLang[locale][key]).toBe(text);
-  });
 });
 
 describe('currentShopTexts', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../engine/action/MAction', () => ({ MAction: vi.fn() }));
@@ -65,6 +65,48 @@ describe('ZuCarousel', () => {
     expect(container.querySelector('.adm-page-indicator')).not.toBeNull();
     rerender(<ZuCarousel component_type="zu-carousel" dataset_key="ds" list={list} show_dots="0" />);
     expect(container.querySelector('.adm-page-indicator')).toBeNull();
+  });
+
+  it.each([
+    [{}, 3000, '500ms'],
+    [{ duration: 2000, speed: 800 }, 2000, '800ms'],
+  ])('with %j moves one slide every %d ms, each movement taking %s, and loops', (keys, every, takes) => {
+    vi.useFakeTimers();
+    const list = [{ url: 'a.png' }, { url: 'b.png' }];
+    const { container } = render(<ZuCarousel component_type="zu-carousel" dataset_key="ds" list={list} {...keys} />);
+    const track = container.querySelector('.zu-carousel-track') as HTMLElement;
+    expect(track.style.transform).toBe('translateX(0%)');
+    act(() => vi.advanceTimersByTime(every));
+    expect(track.style.transform).toBe('translateX(-100%)');
+    expect(track.style.transition).toBe(`transform ${takes} ease`);
+    // Onto the copy of the first slide, then back on the first without movement.
+    act(() => vi.advanceTimersByTime(every));
+    expect(track.style.transform).toBe('translateX(-200%)');
+    act(() => vi.advanceTimersByTime(Number.parseInt(takes, 10)));
+    expect(track.style.transform).toBe('translateX(0%)');
+    expect(track.style.transition).toBe('none');
+    act(() => vi.advanceTimersByTime(every));
+    expect(track.style.transform).toBe('translateX(-100%)');
+    expect(track.style.transition).toBe(`transform ${takes} ease`);
+    vi.useRealTimers();
+  });
+
+  it('moves vertically by one slide of the track with vertical 1', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ZuCarousel component_type="zu-carousel" dataset_key="ds" is_img={0} vertical={1} list={['one', 'two']} />);
+    const track = container.querySelector('.zu-carousel-track') as HTMLElement;
+    act(() => vi.advanceTimersByTime(3000));
+    // Two slides and the copy of the first make a track three slides high.
+    expect(track.style.transform).toMatch(/^translateY\(-33\.33\d*%\)$/);
+    vi.useRealTimers();
+  });
+
+  it('does not move by itself with autoplay 2', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ZuCarousel component_type="zu-carousel" dataset_key="ds" list={[{ url: 'a.png' }, { url: 'b.png' }]} autoplay={2} />);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect((container.querySelector('.zu-carousel-track') as HTMLElement).style.transform).toBe('translateX(0%)');
+    vi.useRealTimers();
   });
 
   it('grows to the picture once it has loaded and tells the page to measure again', () => {

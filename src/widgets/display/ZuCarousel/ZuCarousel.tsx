@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
 import { runEvent } from '../shared/runEvent';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { isNull } from '../../../services/values/isNull';
 import { eventKeyOf, isRecord, rowsOf } from '../shared/values';
+import { CarouselTrack } from './CarouselTrack';
 import { carouselSettings, slideText } from './carouselSettings';
 import './ZuCarousel.css';
 
@@ -39,17 +39,10 @@ export function ZuCarousel(props: WidgetProps) {
 
   return (
     <div className="zu-carousel" style={{ height }} data-autoplay={settings.autoplay ? 'on' : 'off'}>
-      <Swiper
-        loop
-        allowTouchMove={false}
-        autoplay={settings.autoplay}
-        autoplayInterval={settings.interval}
-        direction={settings.vertical ? 'vertical' : 'horizontal'}
-        indicator={settings.dots ? undefined : false}
-        style={{ '--height': fixed ? `${START_HEIGHT}px` : 'auto' }}
-      >
-        {rows.map((row, index) => (
-          <Swiper.Item key={index} onClick={() => tap(row)}>
+      <CarouselTrack
+        settings={settings}
+        slides={rows.map((row, index) => (
+          <div key={index} className="zu-carousel-item" onClick={() => tap(row)}>
             {settings.pictures ? (
               <img
                 className="zu-carousel-img"
@@ -61,9 +54,9 @@ export function ZuCarousel(props: WidgetProps) {
             ) : (
               <div className="zu-carousel-text">{slideText(row)}</div>
             )}
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, defineModel, type ModelAction } from '../../../platform/store';
@@ -140,18 +141,46 @@ describe('ZuListview paging', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('draws page_size rows first, then 5 at a time while the end of the list is near', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { loads, view } = setup({ page_size: 3 }, { source_type: 'option', options: rowsOf(12) });
+      render(view());
+      await loads[0].answer(rowsOf(12));
+      const drawn = [shownTitles().length];
+      for (let i = 0; i < 3; i += 1) {
+        act(() => vi.advanceTimersByTime(16));
+        drawn.push(shownTitles().length);
+      }
+      expect(drawn).toEqual([3, 8, 12, 12]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows "暂无数据" instead of waiting forever when the data set does not exist', async () => {
     const { view } = setup({ dataset_key: 'missing' });
     render(view());
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 
-  it('does not ask a data set that is not paged for further pages', async () => {
-    const { loads, view } = setup({}, { source_type: 'option', options: rowsOf(2) });
-    render(view());
+  it.each([
+    ['static rows', { source_type: 'option', options: rowsOf(2) }],
+    ['a server set without paging', { source_type: 'server', api: { ...pagedApi, page_enable: 0 } }],
+  ])('with %s neither asks for further pages nor keeps redrawing at the end of the list', async (_name, dataSet) => {
+    const { loads, view } = setup({}, dataSet);
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        {view()}
+      </Profiler>,
+    );
     await loads[0].answer(rowsOf(2));
-    await pause(250);
+    await pause(50);
+    commits = 0;
+    await pause(350);
     expect(loads).toHaveLength(1);
+    expect(commits).toBe(0);
   });
 });
 
@@ -316,6 +345,20 @@ describe('ZuListview rows and taps', () => {
     if (runs) expect(run.mock.calls[0][0].formData).toEqual({ page: 1, id: 5, title: 'row 5' });
   });
 
+  it('_MAction belongs to the list drawn last, not the one mounted last', async () => {
+    const first = setup({ use_onclick: 1 });
+    const second = setup({ use_onclick: 1 });
+    const a = render(first.view({ page: 'a' }));
+    await first.loads[0].answer([{ id: 1, title: 'from a' }]);
+    render(second.view({ page: 'b' }));
+    await second.loads[0].answer([{ id: 1, title: 'from b' }]);
+    window._MAction?.('detail', 'id', 1);
+    expect(run.mock.calls.at(-1)?.[0].formData).toMatchObject({ page: 'b', title: 'from b' });
+    a.rerender(first.view({ page: 'a', typed: 1 }));
+    window._MAction?.('detail', 'id', 1);
+    expect(run.mock.calls.at(-1)?.[0].formData).toMatchObject({ page: 'a', title: 'from a' });
+  });
+
   it("runs the event of a row markup's own _MAction handler", async () => {
     const { loads, view } = setup({ use_onclick: 1, template: `<p>{{title}}<b onclick="_MAction('detail','id',{{id}})">open</b></p>` });
     render(view());
@@ -326,6 +369,16 @@ describe('ZuListview rows and taps', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0][1]).toBe('detail');
     expect(run.mock.calls[0][0].formData).toMatchObject({ id: 2 });
+  });
+
+  it("a handler that a record value brings runs nothing; the template's own still runs", async () => {
+    const { loads, view } = setup({ use_onclick: 1, template: `<p>{{title}}<b onclick="_MAction('detail','id',{{id}})">open</b></p>` });
+    render(view());
+    await loads[0].answer([{ id: 1, title: `<i onclick="_MAction('delete','id',1)">hostile</i>` }]);
+    fireEvent.click(screen.getByText('hostile'));
+    expect(run).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('open'));
+    expect(run.mock.calls.map((call) => call[1])).toEqual(['detail']);
   });
 
   it('computes calc_field into the row before drawing it', async () => {

@@ -8,12 +8,13 @@ import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { useAppSelector } from '../../../platform/store';
 import type { ListviewRowApiKey } from '../../../shell/models/global';
 import { isOn } from '../../../engine/pageConfig/flags';
-import { rowCallOf, sanitizeRowMarkup } from '../shared/markup';
+import { rowCallOf, type RowMarkup } from '../shared/markup';
 import { eventKeyOf, isRecord, looseEquals, withRow } from '../shared/values';
 import { BackTop } from './BackTop';
-import { rowHtml, usesBodyScroll } from './listRows';
+import { rowMarkupOf, usesBodyScroll } from './listRows';
 import { refreshRow } from './rowRefresh';
 import { usePagedList } from './usePagedList';
+import { useRowBatches } from './useRowBatches';
 import './ZuListview.css';
 
 /** Measured again this long after mount, when the page above the list has settled. */
@@ -21,6 +22,7 @@ export const HEIGHT_RECHECK_DELAY = 2000;
 const FOOTER_BAR_HEIGHT = 45;
 const END_THRESHOLD = 50;
 const PULL_THRESHOLD = 50;
+const NO_BOX = { current: null };
 
 declare global {
   interface Window {
@@ -38,12 +40,12 @@ interface RowProps {
   templates: unknown;
   formData: unknown;
   index: number;
-  onTap: (row: unknown, event: MouseEvent<HTMLDivElement>) => void;
+  onTap: (row: unknown, event: MouseEvent<HTMLDivElement>, calls: RowMarkup['calls']) => void;
 }
 
 const ListRow = memo(function ListRow({ row, template, templates, formData, onTap }: RowProps) {
-  const html = useMemo(() => sanitizeRowMarkup(rowHtml(row, template, templates, formData)), [row, template, templates, formData]);
-  return <div className="zu-listview-row" onClick={(e) => onTap(row, e)} dangerouslySetInnerHTML={{ __html: html }} />;
+  const markup = useMemo(() => rowMarkupOf(row, template, templates, formData), [row, template, templates, formData]);
+  return <div className="zu-listview-row" onClick={(e) => onTap(row, e, markup.calls)} dangerouslySetInnerHTML={{ __html: markup.html }} />;
 });
 
 /** The paged list view: loads its data set page by page and draws each row from a template. */
@@ -75,7 +77,7 @@ export function ZuListview(props: WidgetProps) {
     }
   }, [bodyScroll]);
 
-  const { state, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
+  const { state, pagesize, paged, held, onEndReached, onRefresh, loadFirst, replaceRow } = usePagedList(props, {
     onFirstDrawn: () => measureRef.current(startHeight),
     scrollToTop,
   });
@@ -144,19 +146,23 @@ export function ZuListview(props: WidgetProps) {
     [held],
   );
 
+  // Put in place at every drawing, so that the list drawn last owns the page's row handler.
   useEffect(() => {
     window._MAction = runRowCall;
-    // A list that goes away takes its row handler with it, unless a newer list has put its own there.
-    return () => {
+  });
+  // A list that goes away takes its row handler with it, unless another list has put its own there.
+  useEffect(
+    () => () => {
       if (window._MAction === runRowCall) delete window._MAction;
-    };
-  }, [runRowCall]);
+    },
+    [runRowCall],
+  );
 
   const onTap = useCallback(
-    (row: unknown, event: MouseEvent<HTMLDivElement>) => {
+    (row: unknown, event: MouseEvent<HTMLDivElement>, calls: RowMarkup['calls']) => {
       const p = propsRef.current;
       if (isOn(p.use_onclick)) {
-        const call = rowCallOf(event.target, event.currentTarget);
+        const call = rowCallOf(event.target, event.currentTarget, calls);
         if (call) runRowCall(call[0], call[1], call[2]);
         return;
       }
@@ -168,7 +174,10 @@ export function ZuListview(props: WidgetProps) {
   // Only template conditions read the page's values; without them a typed value does not redraw every row.
   const conditionValues = isRecord(props.templates) ? props.formData : undefined;
   const separatorStyle = isRecord(props.separator_style) ? (props.separator_style as CSSProperties) : undefined;
-  const rows = state.rows;
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const drawn = useRowBatches(state.rows.length, pagesize, state.firstPages, { rows: rowsRef, box: bodyScroll ? NO_BOX : boxRef });
+  const rows = drawn < state.rows.length ? state.rows.slice(0, drawn) : state.rows;
+  const allDrawn = drawn >= state.rows.length;
   const footer = !state.hasMore ? null : rows.length === 0 ? (
     <div className="zu-listview-empty">{state.isLoading ? '加载中...' : '暂无数据'}</div>
   ) : state.isLoading ? (
@@ -177,7 +186,7 @@ export function ZuListview(props: WidgetProps) {
 
   const body = (
     <PullToRefresh onRefresh={onRefresh} threshold={PULL_THRESHOLD}>
-      <div className="zu-listview-rows">
+      <div ref={rowsRef} className="zu-listview-rows">
         {rows.map((row, index) => (
           <div key={index} className="zu-listview-item">
             {index > 0 && <div className="separator" style={separatorStyle} />}
@@ -185,7 +194,11 @@ export function ZuListview(props: WidgetProps) {
           </div>
         ))}
       </div>
-      <InfiniteScroll loadMore={onEndReached} hasMore={state.ready && state.hasMore && !state.isLoading && rows.length > 0} threshold={END_THRESHOLD}>
+      <InfiniteScroll
+        loadMore={onEndReached}
+        hasMore={paged && allDrawn && state.ready && state.hasMore && !state.isLoading && rows.length > 0}
+        threshold={END_THRESHOLD}
+      >
         {footer}
       </InfiniteScroll>
     </PullToRefresh>

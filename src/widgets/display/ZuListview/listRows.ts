@@ -1,7 +1,8 @@
-import { filterCalcField, evaluateExpression, extendExpressionScope, filterTemplate } from '../../../services/expression';
+import { filterCalcField, evaluateExpression, extendExpressionScope, filterTemplate, textForm } from '../../../services/expression';
 import type { CalcFieldEntry } from '../../../services/expression';
 import { isNull } from '../../../services/values/isNull';
 import { isOn } from '../../../engine/pageConfig/flags';
+import { rowMarkup, type RowMarkup } from '../shared/markup';
 import { isRecord, type Row } from '../shared/values';
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -65,9 +66,11 @@ export function templateOf(row: unknown, template: unknown, templates: unknown, 
   return chosen;
 }
 
-/** The markup text of a row, before sanitising. */
-export function rowHtml(row: unknown, template: unknown, templates: unknown, formData: unknown): string {
-  return filterTemplate(templateOf(row, template, templates, formData), isRecord(row) ? row : {});
+/** The sanitised markup of a row, with the tap handlers its template wrote. */
+export function rowMarkupOf(row: unknown, template: unknown, templates: unknown, formData: unknown): RowMarkup {
+  const chosen = templateOf(row, template, templates, formData);
+  const record = isRecord(row) ? row : {};
+  return rowMarkup(isNull(chosen) ? '' : textForm(chosen), (part) => filterTemplate(part, record));
 }
 
 /** Whether the body scrolls the list: `use_body_scroll` set and neither 0 nor "0". */

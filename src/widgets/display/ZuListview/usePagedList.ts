@@ -20,11 +20,13 @@ export interface ListState {
   loading: boolean;
   /** Set once page 1 has been drawn. */
   ready: boolean;
+  /** Counts the drawings of a page 1: the rows drawn start over with each. */
+  firstPages: number;
 }
 
 type FirstLoad = 'mount' | 'refresh' | 'reload';
 
-const START: ListState = { rows: [], hasMore: true, isLoading: true, refreshing: true, loading: false, ready: false };
+const START: ListState = { rows: [], hasMore: true, isLoading: true, refreshing: true, loading: false, ready: false, firstPages: 0 };
 
 function dataSetOf(props: WidgetProps): unknown {
   const datasets: unknown = props.fd?.config?.datasets;
@@ -126,7 +128,15 @@ export function usePagedList(props: WidgetProps, hooks: { onFirstDrawn: () => vo
       }
       pageindex.current = 1;
       // Paging starts over with every page 1, also after an earlier search had reached its end.
-      patch({ rows: held.current, hasMore: true, refreshing: false, isLoading: false, loading: false, ready: true });
+      patch({
+        rows: held.current,
+        hasMore: true,
+        refreshing: false,
+        isLoading: false,
+        loading: false,
+        ready: true,
+        firstPages: stateRef.current.firstPages + 1,
+      });
       if (kind === 'mount') hooksRef.current.onFirstDrawn();
     },
     [patch, requestPage, wait],
@@ -181,5 +191,7 @@ export function usePagedList(props: WidgetProps, hooks: { onFirstDrawn: () => vo
     if (searchChanged(dataSetOf(propsRef.current), before, storedValues)) void loadFirst('reload');
   }, [storedValues, loadFirst]);
 
-  return { state, pagesize, held, onEndReached, onRefresh, loadFirst, replaceRow };
+  // A set that is not paged has no more rows than its first page: nothing is to be asked at the list's end.
+  const paged = isPagedSet(dataSetOf(props));
+  return { state, pagesize, paged, held, onEndReached, onRefresh, loadFirst, replaceRow };
 }

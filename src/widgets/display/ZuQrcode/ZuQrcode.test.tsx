@@ -39,7 +39,7 @@ describe('countdown', () => {
     second();
     expect(code()).toBeNull();
     const picture = document.querySelector('.zu-qrcode-expired') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe('image/shixiao.png');
+    expect(picture.getAttribute('src')).toBe('image/shixiao.jpeg');
     expect(picture.getAttribute('width')).toBe('150');
     expect(screen.getByText('已失效')).toBeTruthy();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,6 +1,6 @@
 import { isNull } from '../../../services/values';
 
-export const EXPIRED_PICTURE = 'image/shixiao.png';
+export const EXPIRED_PICTURE = 'image/shixiao.jpeg';
 
 /** An address to encode: "http..." unchanged, anything else a route of this application's hash router. */
 export function qrAddress(filled: string, origin: string): string {

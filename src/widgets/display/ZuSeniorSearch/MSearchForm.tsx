@@ -80,11 +80,17 @@ export function MSearchForm(props: MSearchFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only the fields of this form take the page's values: the rest are the page's, not the search's.
+  const copyPageValues = useCallback(() => {
+    const own = Object.entries(latest.current.listFormData).filter(([name]) => form.isFieldRegistered(name));
+    if (own.length > 0) form.setFieldsValue(Object.fromEntries(own));
+  }, [form]);
+
   // The first copy of the page's values is reported before the form hands its binding to the rules.
   useEffect(() => {
-    form.setFieldsValue({ ...latest.current.listFormData });
+    copyPageValues();
     rulesForm.current = form;
-  }, [form]);
+  }, [form, copyPageValues]);
 
   const pendingReset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const resetStored = useCallback(() => {
@@ -107,8 +113,8 @@ export function MSearchForm(props: MSearchFormProps) {
       timers.current.delete(pendingReset.current);
       resetStored();
     }
-    form.setFieldsValue({ ...latest.current.listFormData });
-  }, [open, form, later, resetStored]);
+    copyPageValues();
+  }, [open, later, resetStored, copyPageValues]);
 
   const resetFunc = () => {
     form.resetFields();

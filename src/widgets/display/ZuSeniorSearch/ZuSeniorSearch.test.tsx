@@ -47,13 +47,13 @@ const searchConfig = {
 let store: ReturnType<typeof createStore>;
 const createStore = () => createAppStore([formModel], { register: false });
 
-function Page({ url }: { url?: string }) {
+function Page({ url, field = ['q'] }: { url?: string; field?: string[] }) {
   const formData = useAppSelector((s) => s.form[PAGE]?.formData) ?? {};
   const setFormData = (value: Record<string, unknown>) => store.dispatch({ type: 'form/setFormData', payload: { key: PAGE, value } });
   return (
     <ZuSeniorSearch
       component_type="zu-senior-search"
-      field={['q']}
+      field={field}
       place_holder="Search"
       search_form_url={url}
       formData={formData}
@@ -64,11 +64,11 @@ function Page({ url }: { url?: string }) {
   );
 }
 
-function open(url?: string, pageValues: Record<string, unknown> = {}) {
+function open(url?: string, pageValues: Record<string, unknown> = {}, field?: string[]) {
   store.dispatch({ type: 'form/setFormData', payload: { key: PAGE, value: pageValues } });
   return render(
     <Provider store={store}>
-      <Page url={url} />
+      <Page url={url} field={field} />
     </Provider>,
   );
 }
@@ -243,6 +243,29 @@ describe('the road of an advanced search', () => {
     await openDrawer();
     await tick(100);
     expect(formInput('Word')?.value).toBe('red');
+  });
+
+  it('copies only the values of its own fields: rules and the stored values never see page-only fields', async () => {
+    const withRule = structuredClone(searchConfig);
+    withRule.data_store.rules = [{ on_change: ['page_only'], event: { type: 'api', api: { url: 'rule/api' } } }] as never;
+    net.answer = { code: 200, data: withRule };
+    open('/page?_c=sf', { q: 'red', page_only: 'x' });
+    await openDrawer();
+    await tick(300);
+    expect(formInput('Word')?.value).toBe('red');
+    expect(store.getState().form[SEARCH_KEY]?.formData).not.toHaveProperty('page_only');
+    // Only the configuration was requested: the rule on the page-only field never ran.
+    expect(net.calls).toHaveLength(1);
+  });
+
+  it('without a keyword field keeps its state off the page state', async () => {
+    open('/page?_c=sf', { q: 'red', page_only: 'x' }, []);
+    await openDrawer();
+    await tick(300);
+    expect(document.querySelector('.m-search-form')).not.toBeNull();
+    expect(pageValues()).toEqual({ q: 'red', page_only: 'x' });
+    expect(store.getState().form[PAGE]?.config).toBeUndefined();
+    expect(Object.keys(store.getState().form)).toContain(`${PAGE}#search-form`);
   });
 
   it('leaving the page removes the search form state', async () => {

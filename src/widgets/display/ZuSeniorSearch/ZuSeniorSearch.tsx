@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../platform/store';
 import { getMDrawerFullHeight, isNull } from '../../../services/values';
 import { MDrawer } from '../../../shell/MDrawer';
 import { isRecord, type Row } from '../shared/values';
-import { keywordField, keywordText, keywordWrite, searchLabelFor } from './searchValues';
+import { keywordField, keywordText, keywordWrite, searchFormKey, searchLabelFor } from './searchValues';
 import { SearchFormPage } from './SearchFormPage';
 import './ZuSeniorSearch.css';
 
@@ -93,7 +93,7 @@ export function ZuSeniorSearch(props: WidgetProps) {
             <SearchFormPage
               open={open}
               search={searchFormUrl}
-              formDataKey={`${formDataKey ?? ''}${name ?? ''}`}
+              formDataKey={searchFormKey(formDataKey, name)}
               submitFunc={submitFunc}
               listFormData={snapshot(formData)}
               dispatch={dispatch}

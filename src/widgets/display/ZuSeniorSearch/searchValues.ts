@@ -13,6 +13,15 @@ export function keywordField(field: unknown): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
+/**
+ * The search form's own key in the form model: the page's key followed by the keyword field. Without a keyword
+ * field a suffix of its own keeps the form off the page's state, which the form's loading would otherwise empty.
+ */
+export function searchFormKey(pageKey: unknown, name: string | undefined): string {
+  const page = typeof pageKey === 'string' ? pageKey : '';
+  return name === undefined ? `${page}#search-form` : `${page}${name}`;
+}
+
 /** The text the bar shows for a stored keyword. */
 export function keywordText(value: unknown): string {
   return isNull(value) ? '' : String(value);

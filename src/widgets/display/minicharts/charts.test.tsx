@@ -158,9 +158,16 @@ describe.each([
     expect(geometry(kind)?.last('color')).toEqual(['red']);
   });
 
-  it('adds no geometry with isMiNi off', () => {
-    render(draw({ list: [{ x: 1, y: 2 }], isMiNi: false }));
-    expect(chart().geometries).toHaveLength(0);
+  it.each([
+    [false, 0],
+    [null, 0],
+    ['', 0],
+    [0, 0],
+    [undefined, 1],
+    [1, 1],
+  ])('with isMiNi %j adds %d geometries of its kind', (isMiNi, count) => {
+    render(draw({ list: [{ x: 1, y: 2 }], isMiNi }));
+    expect(chart().geometries.filter((g) => g.kind === kind)).toHaveLength(count);
     expect(chart().count('render')).toBe(1);
   });
 

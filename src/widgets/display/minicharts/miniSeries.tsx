@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ChartHandle, ChartOptions, ChartRow, GeometryHandle, TooltipEvent } from '../../../platform/chart';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
-import { isOn, isZero } from '../../../engine/pageConfig/flags';
+import { isEmpty, isOn, isZero } from '../../../engine/pageConfig/flags';
 import { isNull } from '../../../services/values/isNull';
 import { evalText } from '../ZuHtmlCard/parts';
 import { isRecord, type Row } from '../shared/values';
@@ -13,6 +13,11 @@ export type SeriesKind = 'area' | 'bar';
 /** 100 px when the widget has no `height` key at all; an empty or null one follows the height rule. */
 export function seriesHeight(props: WidgetProps): number {
   return props.height === undefined ? 100 : chartHeight(props.height);
+}
+
+/** `isMiNi` is on when the key is absent; an empty value, 0 or false turns it off. */
+export function isMiniMode(value: unknown): boolean {
+  return value === undefined || !(isEmpty(value) || isZero(value));
 }
 
 /** Flags that are on when absent, empty or 1. */
@@ -52,7 +57,7 @@ export function seriesRows(list: unknown): ChartRow[] {
 export function renderSeries(chart: ChartHandle, rows: ChartRow[], props: WidgetProps, kind: SeriesKind): void {
   chart.clear();
   chart.source(rows, { x: { range: [0, 1] } });
-  if (!isZero(props.isMiNi)) {
+  if (isMiniMode(props.isMiNi)) {
     chart.axis('x', NO_AXIS);
     chart.axis('y', NO_AXIS);
     chart.tooltip({ onShow: (event: TooltipEvent) => showTooltip(event, props.tooltip, props.list) });

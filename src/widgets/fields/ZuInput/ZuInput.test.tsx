@@ -69,6 +69,13 @@ describe('ZuInput', () => {
     expect(localStorage.getItem(`${settings.ZU_APP_CODE}phone`)).toBe('');
   });
 
+  it('never writes a typed password to storage', () => {
+    render(<ZuInput {...props({ type: 'password', save_to_ls_key: 'pwd' })} />);
+    type('secret1');
+    expect(form.getFieldValue('t')).toBe('secret1');
+    expect(localStorage.getItem(`${settings.ZU_APP_CODE}pwd`)).toBeNull();
+  });
+
   it('offers no autofill, hides a password and honours the flags', () => {
     render(<ZuInput {...props({ type: 'password', max_length: '4', readonly: 1, place_holder: 'enter' })} />);
     expect(box().getAttribute('autocomplete')).toBe('new-password');

@@ -34,9 +34,12 @@ export function kitInputProps(props: WidgetProps) {
   };
 }
 
-/** Writes accepted text under the application code followed by `save_to_ls_key`, when the key is set. */
+/**
+ * Writes accepted text under the application code followed by `save_to_ls_key`, when the key is set. A password
+ * is never written: storage keeps it in the clear, and it would outlive the session.
+ */
 export function saveTypedText(props: WidgetProps, text: unknown): void {
   const key = props.save_to_ls_key;
-  if (isNull(key)) return;
+  if (isNull(key) || String(props.type).toLowerCase() === 'password') return;
   setItem(String(key), text);
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { isSafeImageAddress } from './address';
 
-export const PDF_PICTURE = 'image/pdf.png';
+export const PDF_PICTURE = 'image/pdf.jpg';
 
 export interface Tile {
   entry: string;

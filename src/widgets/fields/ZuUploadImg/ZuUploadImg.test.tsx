@@ -107,12 +107,12 @@ describe('zu-upload-img, server mode in a browser', () => {
     expect(failToasts()).toEqual(['big.jpg文件过大，文件最大5Mb']);
   });
 
-  it('refuses a file that is no picture', async () => {
+  it('uploads a picture that the picker reports without a type', async () => {
     const page = renderTestPage(ZuUploadImg, base);
-    await choose([picture('page.html', 10, 'text/html'), picture('1.png')]);
+    await choose([picture('IMG_0001.jpg', 10, ''), picture('1.png')]);
     await flush();
-    expect(uploads(page).map((u) => u.file.name)).toEqual(['1.png']);
-    expect(failToasts()).toEqual(['page.html 不是图片，未上传']);
+    expect(uploads(page).map((u) => u.file.name)).toEqual(['IMG_0001.jpg', '1.png']);
+    expect(failToasts()).toEqual([]);
   });
 
   it('posts the picture under its stored path with the token, to API_URL/upload by default', async () => {
@@ -170,7 +170,7 @@ describe('zu-upload-img, server mode in a browser', () => {
   it('shows the PDF picture for a PDF entry and opens it from its eye mark', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderTestPage(ZuUploadImg, base, { defaultFormData: { pics: '/doc/a.pdf,/b.png' } });
-    expect(pictures()).toEqual(['image/pdf.png', 'https://img.test/b.png']);
+    expect(pictures()).toEqual(['image/pdf.jpg', 'https://img.test/b.png']);
     fireEvent.click(tiles()[0].querySelector('.zu-upload-img__eye')!);
     expect(open).toHaveBeenCalledWith('https://img.test/doc/a.pdf', '_blank', 'noopener,noreferrer');
     fireEvent.click(tiles()[1].querySelector('.zu-upload-img__eye')!);
@@ -303,7 +303,7 @@ describe('zu-upload-img, object-store mode', () => {
     expect(page.form.getFieldValue('pics')).toBe('k/1.png');
   });
 
-  it('says the object store is unavailable when its client cannot be loaded', async () => {
+  it('says the object store is unavailable while the settings name no endpoint and bucket', async () => {
     answerWith(JSON.stringify({ data: credentials }));
     renderTestPage(ZuUploadImg, { ...base, is_oss: 1 });
     await choose([picture('1.png')]);

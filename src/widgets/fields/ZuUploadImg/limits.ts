@@ -5,8 +5,6 @@ export interface UploadPlan<F> {
   accepted: F[];
   /** Files dropped as too large, in their order. */
   tooLarge: F[];
-  /** Files that are no picture. */
-  notImage: F[];
   /** The choice reached the count limit. */
   btnHide: boolean;
   /** Files were dropped by the count limit. */
@@ -15,24 +13,20 @@ export interface UploadPlan<F> {
 
 export interface SizedFile {
   size: number;
-  type: string;
 }
 
-export function isImageFile(file: SizedFile): boolean {
-  return typeof file.type === 'string' && file.type.toLowerCase().startsWith('image/');
-}
-
-/** Drops what is no picture or larger than `maxSize` MB (exactly that size passes). */
-export function checkSizes<F extends SizedFile>(files: F[], maxSize: number): Pick<UploadPlan<F>, 'accepted' | 'tooLarge' | 'notImage'> {
+/**
+ * Drops what is larger than `maxSize` MB (exactly that size passes). The type is not judged: some web-view
+ * pickers report pictures with an empty type, and the picker already asks for pictures only.
+ */
+export function checkSizes<F extends SizedFile>(files: F[], maxSize: number): Pick<UploadPlan<F>, 'accepted' | 'tooLarge'> {
   const accepted: F[] = [];
   const tooLarge: F[] = [];
-  const notImage: F[] = [];
   for (const file of files) {
-    if (!isImageFile(file)) notImage.push(file);
-    else if (file.size > maxSize * BYTES_PER_MB) tooLarge.push(file);
+    if (file.size > maxSize * BYTES_PER_MB) tooLarge.push(file);
     else accepted.push(file);
   }
-  return { accepted, tooLarge, notImage };
+  return { accepted, tooLarge };
 }
 
 /** Keeps the first files up to the free places left by `held` entries of `max`. */

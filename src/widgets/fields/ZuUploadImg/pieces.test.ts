@@ -31,11 +31,11 @@ describe('entries of the value', () => {
 describe('size and count limits', () => {
   const f = (size: number, type = 'image/png') => ({ size, type });
 
-  it('lets a picture of exactly max_size through and drops a larger one or a non-picture', () => {
+  it('lets a picture of exactly max_size through and drops a larger one, whatever the reported type', () => {
     const exact = f(5 * 1048576);
     const over = f(5 * 1048576 + 1);
-    const text = f(1, 'text/plain');
-    expect(checkSizes([exact, over, text], 5)).toEqual({ accepted: [exact], tooLarge: [over], notImage: [text] });
+    const untyped = f(1, '');
+    expect(checkSizes([exact, over, untyped], 5)).toEqual({ accepted: [exact, untyped], tooLarge: [over] });
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('addresses', () => {
     ['https://a.test/x.png', true, true],
     ['http://a.test/x.png', true, true],
     ['/zudemo/x.png', true, true],
-    ['image/pdf.png', true, true],
+    ['image/pdf.jpg', true, true],
     ['blob:http://a.test/1', true, false],
     ['data:image/png;base64,AAAA', true, false],
     ['data:text/html,<b>', false, false],

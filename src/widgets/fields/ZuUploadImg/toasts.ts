@@ -12,4 +12,3 @@ export function successToast(message: string): void {
 
 export const tooLargeMessage = (name: string, maxSize: number) => `${name}文件过大，文件最大${maxSize}Mb`;
 export const overLimitMessage = (max: number) => `最大上传: ${max}，超出的未上传`;
-export const notImageMessage = (name: string) => `${name} 不是图片，未上传`;

@@ -4,7 +4,7 @@ import { firstFieldName, useControlValue, type ControlProps, type FieldErrorStat
 import { readUploadConfig, type UploadConfig } from './config';
 import { appendEntry, entriesOf, removeEntry } from './entries';
 import { applyCountLimit, checkSizes } from './limits';
-import { failToast, notImageMessage, overLimitMessage, tooLargeMessage } from './toasts';
+import { failToast, overLimitMessage, tooLargeMessage } from './toasts';
 
 export type UploadControlProps = WidgetProps & ControlProps & FieldErrorState;
 
@@ -64,11 +64,8 @@ export function useUploadControl(props: UploadControlProps): UploadControl {
     pickerRef,
     sizeStep(files) {
       setBtnHide(false);
-      const { accepted, tooLarge, notImage } = checkSizes(files, config.maxSize);
-      for (const file of files) {
-        if (notImage.includes(file)) failToast(notImageMessage(file.name));
-        else if (tooLarge.includes(file)) failToast(tooLargeMessage(file.name, config.maxSize));
-      }
+      const { accepted, tooLarge } = checkSizes(files, config.maxSize);
+      for (const file of tooLarge) failToast(tooLargeMessage(file.name, config.maxSize));
       return accepted;
     },
     countStep(files) {

@@ -70,7 +70,7 @@ describe('ZuLineBar', () => {
     [false, false],
   ])('connectNulls %j connects across empty values: %s', (connectNulls, connects) => {
     render(<ZuLineBar {...props({ chart_config: { render: { position: 'month*value', connectNulls } } })} />);
-    expect(chart().geometries[0].last('style')).toEqual([{ connectNulls: connects }]);
+    expect(chart().geometries[0].options).toEqual({ connectNulls: connects });
   });
 
   it('draws grouped series with their own shapes, stacked', () => {
@@ -86,7 +86,9 @@ describe('ZuLineBar', () => {
   it('draws one gradient series without grouping when isGroup and isGradient are both 1', () => {
     const render_ = { position: 'month*value', isGroup: 1, groupField: 'type', isGradient: 1, gradientColor: { '0': '#fff', '1': '#00f' } };
     render(<ZuLineBar {...props({ chart_config: { render: render_ } })} />);
-    const [line, area] = chart().geometries;
+    // The area is added first, so that it lies beneath the line.
+    const [area, line] = chart().geometries;
+    expect(line.kind).toBe('line');
     expect(line.calls.some(([name, arg]) => name === 'color' && arg === 'type')).toBe(false);
     expect(chart().last('linearGradient')).toEqual([0, 0, 375, 0, [[0, '#fff'], [1, '#00f']]]);
     expect(line.last('color')).toEqual(['gradient(0:#fff 1:#00f)']);

@@ -47,9 +47,10 @@ function addGeometry(chart: ChartHandle, render: Config, position: string | unde
     if (!isNull(render.size) && Number.isFinite(size)) bars.size(size);
     return bars;
   }
-  const line = chart.geometry('line');
+  // The library reads `connectNulls` only from the layer's configuration, never from its style.
+  const line = chart.geometry('line', { connectNulls: connectsNulls(render.connectNulls) });
   if (position) line.position(position);
-  return line.style({ connectNulls: connectsNulls(render.connectNulls) });
+  return line;
 }
 
 /**
@@ -71,8 +72,17 @@ export function renderChart(chart: ChartHandle, rows: ChartRow[] | undefined, ch
   applyTooltip(chart, config.tooltip, { customAllowed: grouped, legend: config.legend });
   setGuide(chart, config.guide);
 
+  // The gradient's area lies beneath the geometry: layers are drawn in the order they are added.
+  const color: ChartColor | undefined = gradient
+    ? chart.linearGradient(0, 0, draw.viewWidth, 0, gradientStops(render.gradientColor))
+    : undefined;
+  if (color !== undefined) {
+    const area = chart.geometry('area');
+    if (position) area.position(position);
+    area.shape('line').color(color).animate(ENTRY_ANIMATION);
+  }
+
   const geometry = addGeometry(chart, render, position);
-  let color: ChartColor | undefined;
   if (grouped) {
     const groupField = textOr(render.groupField, '');
     groupBy(geometry, groupField, render.groupShape, shape);
@@ -84,16 +94,8 @@ export function renderChart(chart: ChartHandle, rows: ChartRow[] | undefined, ch
     }
     geometry.shape(shape);
   }
-  if (gradient) {
-    color = chart.linearGradient(0, 0, draw.viewWidth, 0, gradientStops(render.gradientColor));
-    geometry.color(color);
-  }
+  if (color !== undefined) geometry.color(color);
   geometry.animate(ENTRY_ANIMATION);
-  if (color !== undefined) {
-    const area = chart.geometry('area');
-    if (position) area.position(position);
-    area.shape('line').color(color).animate(ENTRY_ANIMATION);
-  }
 
   if (isSwitchedOn(config.pinch)) chart.interaction('pinch', { sensitivity: 0.1, ...record(config.pinch_config) });
   if (isSwitchedOn(config.pan)) chart.interaction('pan', { sensitivity: 0.1, ...record(config.pan_config) });
