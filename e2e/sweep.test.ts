@@ -19,6 +19,11 @@ interface MenuGroup {
 // Pages whose sweep would say nothing new: the benchmark's 300 items repeat the form items page.
 const NOT_SWEPT = new Set(['demo_bench300']);
 
+// Pages whose records name pictures that are not there on purpose; their controls are swept all the same.
+const PICTURES_NOT_CHECKED: Record<string, string> = {
+  '/create?_c=demo_hostile_list': 'a record holds an attack sample whose picture address leads nowhere',
+};
+
 function demoPages(): string[] {
   const menus = JSON.parse(readFileSync(path.join(ROOT, 'demo-server/data/menus.json'), 'utf8')) as MenuGroup[];
   const fromMenus = menus
@@ -87,10 +92,11 @@ const test = base.extend<object, { session: Session }>({
 });
 
 /** Everything that went wrong on the page since `watch` began, one line each. */
-function watch(page: Page): string[] {
+function watch(page: Page, checkPictures: boolean): string[] {
   const found: string[] = [];
   page.on('pageerror', (error) => found.push(`page error: ${error.message}`));
   page.on('response', (response) => {
+    if (!checkPictures && response.request().resourceType() === 'image') return;
     if (response.status() >= 400) found.push(`HTTP ${response.status()}: ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
@@ -117,9 +123,10 @@ async function open(page: Page, session: Session, hash: string): Promise<void> {
 }
 
 function report(where: string, result: Awaited<ReturnType<typeof sweepControls>>): string[] {
+  const pictures = Object.keys(PICTURES_NOT_CHECKED).some((hash) => where === hash || where.startsWith(`${hash},`)) ? [] : result.brokenPictures;
   return [
     ...result.blocked.map((b) => `${where}: control ${b.control} is covered by ${b.coveredBy}`),
-    ...result.brokenPictures.map((p) => `${where}: picture did not load: ${p}`),
+    ...pictures.map((p) => `${where}: picture did not load: ${p}`),
   ];
 }
 
@@ -164,7 +171,7 @@ const targets = [...demoPages().map((hash) => ({ hash, kind: 'demo page' })), ..
 for (const { hash, kind } of targets) {
   test(`${kind} ${hash}: nothing covered, nothing broken`, async ({ page, session }) => {
     test.setTimeout(120_000);
-    const problems = watch(page);
+    const problems = watch(page, !(hash in PICTURES_NOT_CHECKED));
     await open(page, session, hash);
     await expect(page.locator('#root')).not.toBeEmpty();
     // A page that greets with dialogs (a record that is not there) is covered by them on purpose: sweep each one,
