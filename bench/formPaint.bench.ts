@@ -1,8 +1,11 @@
 /**
  * Paint times of a configured page of 300 items in Debian's Chromium: from the arrival of the page
  * configuration ("frm/cfg") to all 300 items in the DOM and the frame after, and from a keystroke to the
- * frame after its value changed; without and with 4× CPU slowdown. Prints figures, asserts nothing.
- * Run: npx vite build && npx tsx bench/formPaint.bench.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
+ * frame after its value changed; without and with 4× CPU slowdown. The same is measured on a plain page of
+ * the same 300 labelled inputs (no framework, served by the demo server under /demo/bench/), with the
+ * elements drawn and the heap held after typing, and each figure is printed with its ratio to the plain
+ * page. Prints figures, asserts nothing.
+ * Run: npm run bench:paint   (CHROMIUM_PATH overrides /usr/bin/chromium)
  */
 import { existsSync } from 'node:fs';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright';
@@ -10,6 +13,7 @@ import { startDemoServer } from '../demo-server/server';
 import { paintProbeScript, type KeyDelays, type PaintProbeResult } from './paintProbe';
 
 const PAGE_CODE = 'demo_bench300';
+const PLAIN_PAGE = '/demo/bench/plain300.html';
 const ITEMS = 300;
 const PAINT_RUNS = 5;
 const KEYSTROKES = 30;
@@ -23,8 +27,27 @@ interface Figures {
   rate: number;
   toItems: number[];
   toFrame: number[];
+  /** Configuration → the renderer's first element: the wait for the page's display time. */
+  toRenderer: number[];
   keys: KeyDelays;
+  /** Elements in the body after the first load. */
+  nodes: number;
+  /** Bytes of JS heap in use after typing, after a garbage collection. */
+  heap: number;
 }
+
+interface Target {
+  name: string;
+  /** The tab's address below the server's. */
+  path: string;
+  configMarker: string;
+  needsLogin: boolean;
+}
+
+const TARGETS: Target[] = [
+  { name: 'configured page', path: `/#/create?_c=${PAGE_CODE}`, configMarker: '/frm/cfg', needsLogin: true },
+  { name: 'plain page', path: PLAIN_PAGE, configMarker: '/demo/bench/plain300.json', needsLogin: false },
+];
 
 function chromiumPath(): string {
   const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p));
@@ -43,17 +66,17 @@ async function login(context: BrowserContext, base: string): Promise<void> {
 }
 
 /** A fresh tab on the 300-item page, throttled before it loads; resolves once every item is in the DOM. */
-async function openBenchPage(context: BrowserContext, base: string, rate: number): Promise<Page> {
+async function openBenchPage(context: BrowserContext, base: string, target: Target, rate: number): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript({ content: paintProbeScript(ITEMS) });
+  await page.addInitScript({ content: paintProbeScript(ITEMS, target.configMarker) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`${base}/#/create?_c=${PAGE_CODE}`);
+  await page.goto(`${base}${target.path}`);
   try {
     await page.waitForFunction(() => window.__paintProbe?.result.frameAt != null, undefined, { timeout: 30_000 * rate });
   } catch {
     const drawn = await page.evaluate(() => window.__paintProbe?.result.itemCount ?? 0);
-    throw new Error(`only ${drawn} of ${ITEMS} items were drawn on "${PAGE_CODE}" (is every field type registered?)`);
+    throw new Error(`only ${drawn} of ${ITEMS} items were drawn on the ${target.name} (is every field type registered?)`);
   }
   return page;
 }
@@ -62,23 +85,36 @@ async function paintResult(page: Page): Promise<PaintProbeResult> {
   return page.evaluate(() => window.__paintProbe!.result);
 }
 
-async function measure(browser: Browser, base: string, rate: number): Promise<Figures> {
+async function measure(browser: Browser, base: string, target: Target, rate: number): Promise<Figures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await login(context, base);
-  const figures: Figures = { rate, toItems: [], toFrame: [], keys: [] };
+  if (target.needsLogin) await login(context, base);
+  const figures: Figures = { rate, toItems: [], toFrame: [], toRenderer: [], keys: [], nodes: 0, heap: 0 };
   for (let run = 0; run < PAINT_RUNS; run++) {
-    const page = await openBenchPage(context, base, rate);
+    const page = await openBenchPage(context, base, target, rate);
     const result = await paintResult(page);
     if (result.configAt === null || result.itemsAt === null || result.frameAt === null) {
       throw new Error(`run ${run}: no timings (${JSON.stringify(result)})`);
     }
     figures.toItems.push(result.itemsAt - result.configAt);
     figures.toFrame.push(result.frameAt - result.configAt);
+    if (result.rendererAt !== null) figures.toRenderer.push(result.rendererAt - result.configAt);
+    if (run === 0) figures.nodes = result.nodes ?? 0;
     if (run < PAINT_RUNS - 1) await page.close();
-    else figures.keys = await typeInto(page);
+    else {
+      figures.keys = await typeInto(page);
+      figures.heap = await heapInUse(context, page);
+    }
   }
   await context.close();
   return figures;
+}
+
+async function heapInUse(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 async function typeInto(page: Page): Promise<KeyDelays> {
@@ -100,24 +136,40 @@ function quantile(values: number[], q: number): number {
   return sorted[rank];
 }
 
-const ms = (v: number) => `${v.toFixed(1)} ms`.padStart(10);
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+const ratio = (v: number, plain: number) => (plain > 0 ? ` (${(v / plain).toFixed(2)}×)` : '');
 
-function printTable(all: Figures[]): void {
-  const header = ['CPU', 'cfg→300 items (med)', 'cfg→frame (med)', 'cfg→frame (min–max)', 'key→frame (med)', 'key→frame (p95)'];
-  const rows = all.map((f) => [
-    `${f.rate}×`,
-    ms(quantile(f.toItems, 0.5)),
-    ms(quantile(f.toFrame, 0.5)),
-    `${Math.min(...f.toFrame).toFixed(0)}–${Math.max(...f.toFrame).toFixed(0)} ms`,
-    ms(quantile(f.keys, 0.5)),
-    ms(quantile(f.keys, 0.95)),
-  ]);
+function printTable(all: { target: Target; figures: Figures[] }[]): void {
+  const plain = all.find((t) => !t.target.needsLogin)?.figures ?? [];
+  const header = ['page', 'CPU', 'cfg→300 items (med)', 'cfg→frame (med)', 'cfg→frame (min–max)', 'cfg→renderer (med)', 'key→frame (med)', 'key→frame (p95)', 'elements', 'heap after typing'];
+  const rows: string[][] = [];
+  for (const { target, figures } of all) {
+    for (const f of figures) {
+      const base = target.needsLogin ? plain.find((p) => p.rate === f.rate) : undefined;
+      const cell = (v: number, pick: (p: Figures) => number, show: (v: number) => string) =>
+        `${show(v)}${base ? ratio(v, pick(base)) : ''}`;
+      rows.push([
+        target.name,
+        `${f.rate}×`,
+        cell(quantile(f.toItems, 0.5), (p) => quantile(p.toItems, 0.5), ms),
+        cell(quantile(f.toFrame, 0.5), (p) => quantile(p.toFrame, 0.5), ms),
+        `${Math.min(...f.toFrame).toFixed(0)}–${Math.max(...f.toFrame).toFixed(0)} ms`,
+        f.toRenderer.length > 0 ? ms(quantile(f.toRenderer, 0.5)) : '–',
+        cell(quantile(f.keys, 0.5), (p) => quantile(p.keys, 0.5), ms),
+        cell(quantile(f.keys, 0.95), (p) => quantile(p.keys, 0.95), ms),
+        cell(f.nodes, (p) => p.nodes, (v) => `${v} (${(v / ITEMS).toFixed(1)}/row)`),
+        cell(f.heap, (p) => p.heap, (v) => `${(v / 1024 / 1024).toFixed(1)} MB`),
+      ]);
+    }
+  }
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padStart(widths[i])).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
-  console.log(`\n${ITEMS} items, ${PAINT_RUNS} page loads and ${KEYSTROKES} keystrokes per CPU rate (Pixel 7 emulation).`);
+  console.log(`\n${ITEMS} items, ${PAINT_RUNS} page loads and ${KEYSTROKES} keystrokes per page and CPU rate (Pixel 7 emulation);`);
+  console.log('(n×) is the ratio to the plain page at the same CPU rate; cfg→renderer is the part of cfg→frame that');
+  console.log('the page spends waiting for its display time (300 ms after it was made) before the renderer starts.');
 }
 
 async function main(): Promise<void> {
@@ -128,8 +180,12 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const all: Figures[] = [];
-    for (const rate of RATES) all.push(await measure(browser, server.url, rate));
+    const all: { target: Target; figures: Figures[] }[] = [];
+    for (const target of TARGETS) {
+      const figures: Figures[] = [];
+      for (const rate of RATES) figures.push(await measure(browser, server.url, target, rate));
+      all.push({ target, figures });
+    }
     printTable(all);
   } finally {
     await browser.close();

@@ -11,6 +11,10 @@ export interface PaintProbeResult {
   /** The animation frame after that. */
   frameAt: number | null;
   itemCount: number;
+  /** When the form renderer's first element (its loading indicator) was in: the page's display time. */
+  rendererAt: number | null;
+  /** Elements in the document's body once the items were in. */
+  nodes: number | null;
 }
 
 /** keydown → the animation frame after the input's value had changed, one entry per keystroke, in ms. */
@@ -23,8 +27,8 @@ declare global {
 }
 
 const PROBE = String.raw`
-(function (want) {
-  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0 };
+(function (want, configMarker) {
+  var result = { configAt: null, itemsAt: null, frameAt: null, itemCount: 0, rendererAt: null, nodes: null };
   var keys = [];
   window.__paintProbe = { result: result, keys: keys };
 
@@ -32,7 +36,7 @@ const PROBE = String.raw`
     if (result.configAt !== null) return;
     var entries = performance.getEntriesByType('resource');
     for (var i = 0; i < entries.length; i++) {
-      if (entries[i].name.indexOf('/frm/cfg') >= 0) {
+      if (entries[i].name.indexOf(configMarker) >= 0) {
         result.configAt = entries[i].responseEnd;
         return;
       }
@@ -41,6 +45,7 @@ const PROBE = String.raw`
   new PerformanceObserver(configArrival).observe({ type: 'resource', buffered: true });
 
   var observer = new MutationObserver(function () {
+    if (result.rendererAt === null && document.querySelector('.m-form-loading, .m-form')) result.rendererAt = performance.now();
     // a cell counts once its widget has drawn into it
     var count = document.querySelectorAll('.page-item:not(:empty)').length;
     result.itemCount = count;
@@ -50,6 +55,7 @@ const PROBE = String.raw`
     configArrival();
     requestAnimationFrame(function () {
       result.frameAt = performance.now();
+      result.nodes = document.body.getElementsByTagName('*').length;
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -73,7 +79,10 @@ const PROBE = String.raw`
   });
 })`;
 
-/** The script text for `addInitScript`, waiting for `want` page items. */
-export function paintProbeScript(want: number): string {
-  return `${PROBE}(${JSON.stringify(want)});`;
+/**
+ * The script text for `addInitScript`, waiting for `want` page items; the configuration's arrival is the
+ * end of the first request whose address holds `configMarker`.
+ */
+export function paintProbeScript(want: number, configMarker = '/frm/cfg'): string {
+  return `${PROBE}(${JSON.stringify(want)}, ${JSON.stringify(configMarker)});`;
 }

@@ -88,11 +88,26 @@ test.describe('configured page', () => {
       page.on('pageerror', (e) => errors.push(String(e)));
       await page.goto(`${BASE_URL()}/#/create?x=1`);
       await expect(page.getByText('缺少_c参数')).toBeVisible();
+      // An end user is shown no author notices: the page draws what it can.
+      await openPage(page, 'demo_not_json');
+      await expect(page.locator('.m-form')).toHaveCount(1);
+      await expect(page.locator('.m-form-notice')).toHaveCount(0);
+      await openPage(page, 'demo_bad');
+      await expect(page.locator('.page-item').first()).toBeVisible();
+      await expect(page.locator('.m-form-notice')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('with zu_is_dev on, the author is told what cannot be shown', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'zu_is_dev', { configurable: true, get: () => 1, set: () => {} });
+      });
+      // A fresh document, so that the setting is read at start-up.
+      await page.goto('about:blank');
       await openPage(page, 'demo_not_json');
       await expect(page.getByText(/页面配置无法读取或内容为空/)).toBeVisible();
       await openPage(page, 'demo_bad');
       await expect(page.getByText(/以下组件无法显示：.*zu-unknown-thing/)).toBeVisible();
-      expect(errors).toEqual([]);
     });
 
     test('a data set that answers garbage leaves the page working', async ({ page }) => {

@@ -9,6 +9,7 @@ import { fail } from './answers';
 import { demoRecord, demoRows, demoSubmit, demoTicker } from './demo';
 import { DISPLAY_HANDLERS } from './display';
 import { fieldsCities, fieldsCustomer, fieldsHobbies, fieldsProvinces, fieldsSubmit } from './fields';
+import { FOLLOW_HANDLERS } from './follow';
 import { ITEMS_HANDLERS } from './items';
 import { memberRegister } from './member';
 import { formConfig } from './pages';
@@ -37,6 +38,7 @@ export const HANDLERS: Record<string, Handler> = {
   'fields/customer': fieldsCustomer,
   'fields/submit': fieldsSubmit,
   ...ITEMS_HANDLERS,
+  ...FOLLOW_HANDLERS,
   ...DISPLAY_HANDLERS,
   ...SHOP_HANDLERS,
   ...SHOP_ORDER_HANDLERS,

@@ -75,12 +75,12 @@ const REGIONS: RegionNode[] = [
   },
 ];
 
-function paramsOf(ctx: ApiContext): Record<string, unknown> {
+export function paramsOf(ctx: ApiContext): Record<string, unknown> {
   const params = ctx.envelope.data.params;
   return params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
 }
 
-function loggedIn(handler: Handler): Handler {
+export function loggedIn(handler: Handler): Handler {
   return (ctx) => {
     const login = requireLogin(ctx);
     return 'refusal' in login ? login.refusal : handler(ctx);

@@ -89,14 +89,14 @@ describe('MForm with generated configurations', () => {
     vi.restoreAllMocks();
   });
 
-  it('draws the registered items in map order and names the unknown ones', () => {
+  it('draws the registered items and nothing for the unknown ones', () => {
     const { config } = readPageConfig({
       data_store: { fields: [] },
       widgets: { content: { b: { component_type: 'zu-box' }, '1': { component_type: 'zu-nope' }, '0': { component_type: 'zu-box', visible: '0' } } },
     });
     const view = draw(config, {});
     expect(view.container.querySelectorAll('.page-item')).toHaveLength(1);
-    expect(view.container.textContent).toContain('以下组件无法显示：zu-nope');
+    expect(view.container.querySelector('[role="note"]')).toBeNull();
     cleanup();
   });
 

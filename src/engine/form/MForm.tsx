@@ -15,7 +15,7 @@ import { MaterialPullToRefresh } from './MaterialPullToRefresh';
 import { MAction, MyDataSource, comArr, renderCom } from './parts';
 import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
-import { StableFdView, StableWidgetData } from './stableWidgetData';
+import { StableFdView } from './stableWidgetData';
 import { ItemCache } from './itemCache';
 import { resetValues } from './resetValues';
 import { BodyProvider, GROUP_SIZE, ItemGroup, bodySlot } from './itemGroups';
@@ -90,7 +90,6 @@ export function MForm(props: MFormProps) {
   const [epoch, setEpoch] = useState(0);
   const { refreshing, changeRefreshing, pullRefresh, materialRefresh, later } = useRefreshing();
   const rootEl = useRef<HTMLDivElement>(null);
-  const widgetData = useRef(new StableWidgetData()).current;
   const fdView = useRef(new StableFdView()).current;
   const itemCache = useRef(new ItemCache<ItemOutcome>()).current;
 
@@ -216,7 +215,7 @@ export function MForm(props: MFormProps) {
     );
   }
 
-  // Everything besides the watched form values that an item's drawing depends on; permissions are read here
+  // Everything besides the form values that an item's drawing depends on; permissions are read here
   // once, since an item's permission check reads them from storage.
   const shared = [
     isShowFooterButton, config, isChangeRefreshing, refreshing, options, defaultFormData, isReset, dispatch,
@@ -227,15 +226,15 @@ export function MForm(props: MFormProps) {
   const unknownTypes: string[] = [];
   const groups: ReactNode[][] = [];
   let shownCount = 0;
-  itemCache.begin(shared);
+  itemCache.begin(shared, formData);
   for (let index = 0; index < contentEntries.length; index++) {
     const [comKey, rawItem] = contentEntries[index];
     if (!isRecord(rawItem)) {
       unknownTypes.push(`${comKey}: 不是组件配置`);
       continue;
     }
-    const outcome = itemCache.outcome(comKey, rawItem, formData, (): ItemOutcome => {
-      const { item, evaluated, hidden } = evaluateItem(rawItem, formData);
+    const outcome = itemCache.outcome(comKey, rawItem, (itemFormData): ItemOutcome => {
+      const { item, evaluated, hidden } = evaluateItem(rawItem, itemFormData);
       if (hidden) return { kind: 'hidden' };
       const type = item.component_type;
       if (!isRegistered(comArr, type)) return { kind: 'unknown', text: describeType(type) };
@@ -249,7 +248,7 @@ export function MForm(props: MFormProps) {
         ...evaluated,
         ...options,
         options,
-        formData: widgetData.formDataFor(comKey, rawItem, formData, epoch),
+        formData: itemFormData,
         defaultFormData,
         getFieldDecorator: form.getFieldDecorator,
         getFieldValue: form.getFieldValue,
@@ -300,8 +299,10 @@ export function MForm(props: MFormProps) {
     />
   ));
 
-  const notice =
-    unknownTypes.length > 0 ? (
+  // Author-facing: an end user is shown nothing in place of what cannot be drawn.
+  const notice = !settings.zu_is_dev
+    ? null
+    : unknownTypes.length > 0 ? (
       <div className="m-form-notice" role="note">
         以下组件无法显示：{unknownTypes.join('，')}
       </div>

@@ -1,4 +1,4 @@
-import { evaluateWidget } from '../widgetWrapper/evaluateWidget';
+import { evaluateWidget, isHiddenResult } from '../widgetWrapper/evaluateWidget';
 import type { WidgetConfig } from '../pageConfig/types';
 
 type Rec = Record<string, unknown>;
@@ -8,9 +8,7 @@ export function isRecord(value: unknown): value is Rec {
 }
 
 /** Hidden when the evaluated `visible` is false, 0 or "0" (the text "false" shows the item). */
-export function isHidden(visible: unknown): boolean {
-  return visible === false || visible === 0 || visible === '0';
-}
+export const isHidden = isHiddenResult;
 
 /**
  * Permission and expression keys of a widget or a footer button, the same for both; never throws, so one

@@ -1,4 +1,4 @@
-import { watchedKeys } from './stableWidgetData';
+import { TrackedReads } from './readTracking';
 
 type Rec = Record<string, unknown>;
 
@@ -6,44 +6,43 @@ interface Entry<T> {
   item: Rec;
   /** The pass whose page-wide inputs this outcome was made with. */
   pass: number;
-  watched: readonly string[];
-  values: unknown[];
+  reads: TrackedReads;
   outcome: T;
 }
 
 /**
  * Keeps what the renderer made of each item (its element, or that it is hidden) while neither the page-wide
- * inputs nor the form values the item watches changed. A keystroke then costs the page one comparison per
- * watched value, and React skips the unchanged elements without comparing their properties.
+ * inputs nor a form value the item read changed. The item is evaluated and drawn over its own view of the
+ * form values, which records what it reads; a keystroke then costs the page one comparison per value read,
+ * and React skips the unchanged elements without comparing their properties.
  */
 export class ItemCache<T> {
   private entries = new Map<string, Entry<T>>();
   private shared: readonly unknown[] | undefined;
   private pass = 0;
+  private latest: Rec = {};
+  private readonly read = () => this.latest;
 
-  /** Starts one drawing of the page; the page-wide inputs are compared here once, not per item. */
-  begin(shared: readonly unknown[]): void {
+  /**
+   * Starts one drawing of the page with its form values; the page-wide inputs are compared here once, not
+   * per item.
+   */
+  begin(shared: readonly unknown[], formData: Rec): void {
+    this.latest = formData;
     if (this.shared && sameList(this.shared, shared)) return;
     this.shared = shared;
     this.pass++;
   }
 
-  outcome(comKey: string, item: Rec, formData: Rec, make: () => T): T {
+  /** The item's outcome; `make` gets the view of the form values to evaluate and draw the item with. */
+  outcome(comKey: string, item: Rec, make: (formData: Rec) => T): T {
     const prev = this.entries.get(comKey);
-    if (prev && prev.item === item && prev.pass === this.pass && sameValues(prev.watched, prev.values, formData)) {
-      return prev.outcome;
-    }
-    const watched = watchedKeys(item);
-    const values = watched.map((key) => formData[key]);
-    const outcome = make();
-    this.entries.set(comKey, { item, pass: this.pass, watched, values, outcome });
+    if (prev && prev.item === item && prev.pass === this.pass && !prev.reads.changedIn(this.latest)) return prev.outcome;
+    const reads = new TrackedReads(this.read);
+    const outcome = make(reads.view);
+    this.entries.set(comKey, { item, pass: this.pass, reads, outcome });
     return outcome;
   }
-}
-
-function sameValues(keys: readonly string[], values: readonly unknown[], formData: Rec): boolean {
-  for (let i = 0; i < keys.length; i++) if (!Object.is(values[i], formData[keys[i]])) return false;
-  return true;
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {

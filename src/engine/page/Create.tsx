@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { settings } from '../../config/settings';
 import { calcField } from '../../services/expression';
 import { backToPrevious } from '../../services/navigation';
 import type { PageConfig } from '../pageConfig/types';
@@ -69,7 +70,7 @@ export function Create(props: CreateProps) {
 
   return (
     <div className={`configured-page${isModal ? ' is-modal' : ''}`}>
-      {isUnusable(config) && (
+      {settings.zu_is_dev && isUnusable(config) && (
         <div className="m-form-notice" role="alert">
           页面配置无法读取或内容为空（页面代码：{readPageParams(page.search).code}）
         </div>

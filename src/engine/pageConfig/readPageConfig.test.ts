@@ -174,6 +174,16 @@ describe('readPageConfig malformed sections', () => {
   });
 
   it.each([
+    ['the submit API', { actions: {} }, (c: any) => c.actions, undefined],
+    ['an API of the map', { apis: { a: {}, b: { url: 'x/y' } } }, (c: any) => Object.keys(c.apis), ['b']],
+    ['the API of a data set', { datasets: { d: { source_type: 'server', api: {} } } }, (c: any) => c.datasets.d.api, undefined],
+    ['the record API', { data_store: { fields: [], api: {} } }, (c: any) => c.data_store.api, undefined],
+    ['a submit API whose url is blank', { actions: { url: '  ', params: [] } }, (c: any) => c.actions, undefined],
+  ])('takes %s without a url as absent', (_name, extra, pick, expected) => {
+    expect(pick(read(extra).config)).toEqual(expected);
+  });
+
+  it.each([
     ['a footer weight', { widgets: { content: {}, actions: { 1: { weight: '2' } } } }, (c: any) => c.widgets.actions['1'].weight, 2,
       'widgets.actions.1.weight: is a number written as text ("2"); read as 2'],
     ['a reload interval', { datasets: { d: { auto_load_sec: '10' } } }, (c: any) => c.datasets.d.auto_load_sec, 10,

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useWidgetLoaded, widgetClass } from '../registry/registry';
 import { MDatasource } from '../dataSource/MDatasource';
-import { watchStr } from '../dataSource/watchStr';
+import { watchText } from '../dataSource/watchStr';
 import { isOn } from '../pageConfig/flags';
 import type { AppDispatch } from '../../platform/store';
 import { WidgetErrorBoundary } from './WidgetErrorBoundary';
@@ -10,6 +10,19 @@ import type { WidgetProps } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function serverParams(props: WidgetProps): unknown[] | undefined {
+  const apiList: unknown = props.api_list;
+  if (!isOn(props.use_api_list) || !isRecord(apiList) || apiList.source_type !== 'server') return undefined;
+  const params = isRecord(apiList.api) ? apiList.api.params : undefined;
+  return Array.isArray(params) ? params : [];
+}
+
+/** The values the own list's request sends, as text; read through the widget's view, so they are watched. */
+function sentValues(props: WidgetProps): string {
+  const params = serverParams(props);
+  return params ? watchText(params, isRecord(props.formData) ? props.formData : {}) : '';
 }
 
 function loadOwnList(props: WidgetProps, callback: (rows: unknown) => void): void {
@@ -21,6 +34,8 @@ function WidgetWrapperView(props: WidgetProps): ReactElement | null {
   const [list, setList] = useState<unknown>(undefined);
   const latest = useRef(props);
   const mounted = useRef(false);
+  // What the last request sent; the form values the widget sees are a live view, so a copy is kept.
+  const sent = useRef<string | undefined>(undefined);
   useEffect(() => {
     latest.current = props;
   });
@@ -31,7 +46,10 @@ function WidgetWrapperView(props: WidgetProps): ReactElement | null {
     const store = (rows: unknown) => {
       if (mounted.current) setList(() => rows);
     };
-    if (isOn(latest.current.use_api_list)) loadOwnList(latest.current, store);
+    if (isOn(latest.current.use_api_list)) {
+      sent.current = sentValues(latest.current);
+      loadOwnList(latest.current, store);
+    }
     return () => {
       mounted.current = false;
     };
@@ -39,18 +57,18 @@ function WidgetWrapperView(props: WidgetProps): ReactElement | null {
 
   const refreshing = Boolean(props.refreshing);
   const formData = props.formData;
-  const previous = useRef<{ refreshing: boolean; formData: unknown } | undefined>(undefined);
+  const wasRefreshing = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { refreshing, formData };
-    if (!before) return;
+    const before = wasRefreshing.current;
+    wasRefreshing.current = refreshing;
+    if (before === undefined) return;
     const current = latest.current;
-    const apiList: unknown = current.api_list;
-    if (!isOn(current.use_api_list) || !isRecord(apiList) || apiList.source_type !== 'server') return;
-    const params = isRecord(apiList.api) ? apiList.api.params : undefined;
-    const oldValues = isRecord(before.formData) ? before.formData : {};
-    const newValues = isRecord(formData) ? formData : {};
-    if ((refreshing && !before.refreshing) || watchStr(params, oldValues, newValues)) {
+    const params = serverParams(current);
+    if (!params) return;
+    const now = sentValues(current);
+    const changed = params.length > 0 && now !== sent.current;
+    if ((refreshing && !before) || changed) {
+      sent.current = now;
       loadOwnList(current, (rows) => {
         if (mounted.current) setList(() => rows);
       });

@@ -43,6 +43,19 @@ describe('evaluateWidget', () => {
     });
   });
 
+  it.each<[unknown, unknown]>([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [1, true],
+    ['1', true],
+    ['yes', true],
+  ])('a flag that reads %j comes out %j', (flag, expected) => {
+    const item = { component_type: 'zu-text', disabled: '{{flag}}' };
+    expect(evaluateWidget(item, { flag }).evaluated.disabled).toBe(expected);
+  });
+
   it('makes no check when no permissions are stored', () => {
     const item = { component_type: 'zu-text', permission_ctrl: 'visible', permission_code: 'c' };
     expect(evaluateWidget(item, {})).toMatchObject({ item, hidden: false, evaluated: {} });

@@ -12,6 +12,16 @@ export interface EvaluatedWidget {
   hidden: boolean;
 }
 
+/** An evaluated flag that stays off: false, 0, "0", the empty text or no value. */
+export function isOffResult(value: unknown): boolean {
+  return value === false || value === 0 || value === '0' || isEmpty(value);
+}
+
+/** Hidden when the evaluated `visible` is false, 0 or "0" (an empty or absent `visible` shows the item). */
+export function isHiddenResult(visible: unknown): boolean {
+  return visible === false || visible === 0 || visible === '0';
+}
+
 const FLAG_KEYS: ReadonlySet<string> = new Set(calcPermissionArr);
 
 function permissionKey(item: WidgetConfig): string | undefined {
@@ -51,12 +61,19 @@ export function evaluateWidget(source: WidgetConfig, formData: Record<string, un
   const evaluated: Record<string, unknown> = {};
   for (const name of calcArr) {
     if (!Object.prototype.hasOwnProperty.call(item, name)) continue;
-    let value = evaluate(item[name], formData ?? {});
-    if (FLAG_KEYS.has(name) && value) value = !(name === heldKey && !heldResult);
+    const written = item[name];
+    let value = evaluate(written, formData ?? {});
+    if (FLAG_KEYS.has(name)) {
+      // "0" is as off as 0: the flag rule of the configuration format, whatever the text's truth in script.
+      if (isOffResult(value)) value = value === '0' ? false : value;
+      else value = !(name === heldKey && !heldResult);
+    } else if (name === 'place_holder' && value === false && written !== false) {
+      // A hint whose expression came out empty is no hint (the widget then shows its own).
+      value = '';
+    }
     evaluated[name] = value;
   }
-  const visible = evaluated.visible;
-  return { item, evaluated, hidden: visible === false || visible === 0 || visible === '0' };
+  return { item, evaluated, hidden: isHiddenResult(evaluated.visible) };
 }
 
 /** The record's keys spread flat, or none when it is not a record. */

@@ -22,8 +22,12 @@ export function readApiInfo(v: unknown, path: string, ctx: ReadCtx): ApiInfo | u
   if (!src) return undefined;
   const out = copyRecord(src);
   const url = asText(src.url, join(path, 'url'), ctx);
-  if (url === undefined || url.trim() === '') note(ctx, join(path, 'url'), 'is missing; the API cannot be called');
-  put(out, 'url', url ?? '');
+  // Servers write an absent API as an empty record; calling it would post to the page's own address.
+  if (url === undefined || url.trim() === '') {
+    if (Object.keys(src).length > 0) note(ctx, join(path, 'url'), 'is missing; the API is taken as absent');
+    return undefined;
+  }
+  put(out, 'url', url);
   const params = asList(src.params, join(path, 'params'), ctx) ?? [];
   put(out, 'params', recordsOf(params, join(path, 'params'), ctx, 'parameter').map(({ rec, index }) =>
     readParam(rec, join(join(path, 'params'), index), ctx)));
