@@ -173,7 +173,8 @@ for (const { hash, kind } of targets) {
     test.setTimeout(120_000);
     const problems = watch(page, !(hash in PICTURES_NOT_CHECKED));
     await open(page, session, hash);
-    await expect(page.locator('#root')).not.toBeEmpty();
+    // The app drew its frame (a page may have nothing to show to an end user).
+    await expect(page.locator('#main')).toBeAttached();
     // A page that greets with dialogs (a record that is not there) is covered by them on purpose: sweep each one,
     // topmost first, and close it with its first button before the page itself is swept.
     for (let greeted = 0; greeted < 3; greeted += 1) {
