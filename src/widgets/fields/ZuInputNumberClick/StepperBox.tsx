@@ -11,10 +11,12 @@ export interface StepperBoxProps {
   disabled: boolean;
   readOnly: boolean;
   className?: string;
+  /** The item's label: the box's accessible name. */
+  label?: string;
 }
 
 /** The bordered "-" box "+" group of both steppers. */
-export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className }: StepperBoxProps) {
+export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className, label }: StepperBoxProps) {
   const onFocus = () => handleInputFocusBlur();
   const onBlur = (_event: FocusEvent<HTMLInputElement>) => {
     handleInputFocusBlur(true);
@@ -29,6 +31,7 @@ export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, 
         className="zu-stepper__input"
         type="text"
         inputMode="decimal"
+        aria-label={label || undefined}
         value={isNull(value) ? '' : String(value)}
         disabled={disabled}
         readOnly={readOnly}
