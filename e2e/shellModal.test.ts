@@ -1,10 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loginAt, newUser } from './shellSupport';
-
-type ProbeWindow = Window & { __zuShellProbe: { dispatch(action: { type: string; payload?: unknown }): void } };
-
-const devFlag = () =>
-  Object.defineProperty(window, 'zu_is_dev', { configurable: true, get: () => 1, set: () => {} });
+import { devFlag, loginAt, newUser, openModal } from './shellSupport';
 
 test('modal pages stack over the current page and close; the page below keeps what was typed', async ({ page, request }) => {
   await page.addInitScript(devFlag);
@@ -13,15 +8,7 @@ test('modal pages stack over the current page and close; the page below keeps wh
   const below = page.locator('.configured-page').first().locator('input').first();
   await below.fill('typed below');
 
-  const open = (pathname: string, search: string) =>
-    page.evaluate(
-      ([p, s]) =>
-        (window as unknown as ProbeWindow).__zuShellProbe.dispatch({
-          type: 'global/addModal',
-          payload: { config: { pathname: p, search: s, _key: p + s } },
-        }),
-      [pathname, search] as const,
-    );
+  const open = (pathname: string, search: string) => openModal(page, pathname, search);
 
   const modals = page.locator('.modal-router');
   await open('/create', '?_c=list');

@@ -71,3 +71,20 @@ export async function containerSession(browser: Browser, request: APIRequestCont
     await context.close();
   }
 }
+
+type ProbeWindow = Window & { __zuShellProbe: { dispatch(action: { type: string; payload?: unknown }): void } };
+
+/** Turns the development flag on before the app starts, which installs the shell's test probe. */
+export const devFlag = () => Object.defineProperty(window, 'zu_is_dev', { configurable: true, get: () => 1, set: () => {} });
+
+/** Puts a page on the modal stack through the shell's test probe (needs `devFlag`). */
+export async function openModal(page: Page, pathname: string, search: string): Promise<void> {
+  await page.evaluate(
+    ([p, s]) =>
+      (window as unknown as ProbeWindow).__zuShellProbe.dispatch({
+        type: 'global/addModal',
+        payload: { config: { pathname: p, search: s, _key: p + s } },
+      }),
+    [pathname, search] as const,
+  );
+}

@@ -66,3 +66,25 @@ test('the start page runs under a policy that allows scripts from its own origin
   expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the start page carries its page settings, and its home-screen icon is there', async ({ page }) => {
+  await page.goto(`${base()}/#/login`);
+  const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');
+  const header = (name: string) => page.locator(`meta[http-equiv="${name}"]`).getAttribute('content');
+  expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
+  expect(await meta('viewport')).toBe('width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no');
+  expect(await meta('format-detection')).toBe('telephone=yes,date=no,address=no,email=no,url=no');
+  expect(await header('Cache-Control')).toBe('no-cache,no-store,must-revalidate');
+  expect(await header('Pragma')).toBe('no-cache');
+  expect(await header('Expires')).toBe('0');
+  expect(await meta('apple-mobile-web-app-capable')).toBe('yes');
+  expect(await meta('apple-mobile-web-app-status-bar-style')).toBe('black');
+  expect(await meta('apple-mobile-web-app-title')).toBe('Nalvo Online');
+
+  const icon = page.locator('link[rel="apple-touch-icon"]');
+  expect(await icon.getAttribute('sizes')).toBe('120x120');
+  const href = await icon.evaluate((link: HTMLLinkElement) => link.href);
+  const answer = await page.request.get(href);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('image/png');
+});

@@ -1,4 +1,6 @@
 import './bridge';
+// The stacking scale and theme come before every screen's own styles.
+import './shell/theme';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { settings } from './config/settings';

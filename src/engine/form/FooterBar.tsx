@@ -42,7 +42,8 @@ function FooterBarView({ buttons, buttonsMax, inFlow, onRun }: FooterBarProps) {
     });
   };
   return (
-    <div id="footerButtons" className={`m-form-footer${inFlow ? ' in-flow' : ''}`}>
+    // In a modal page's flow the bar is the modal's own: the page underneath keeps the one "footerButtons".
+    <div id={inFlow ? undefined : 'footerButtons'} className={`m-form-footer${inFlow ? ' in-flow' : ''}`}>
       {drawn.map((b, i) => {
         const style: CSSProperties = {
           flex: num(b.weight, 1),

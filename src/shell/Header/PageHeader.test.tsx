@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from '../../platform/router';
 import { formDataKey } from '../../engine/formModel/formDataKey';
 import { getItem, setItem } from '../../services/storage';
+import { handleInputFocusBlur } from '../../services/values/inputFocus';
 import type { GlobalState } from '../models/global';
 import type { MenuItem } from '../models/menu';
 import type { ShellLocation } from '../Layout/shellLocation';
@@ -95,6 +96,18 @@ describe('PageHeader: where it draws', () => {
     unmount();
     const other = renderHeader({ pathname: '/create', search: '?_c=t' }, {});
     expect(other.container.querySelector('.zu-header')).toBeNull();
+  });
+
+  it('is the header that the keyboard workaround lets flow with the page while an input has the focus', () => {
+    vi.useFakeTimers();
+    const { container } = renderHeader({ pathname: '/register', search: '' }, {});
+    const bar = container.querySelector<HTMLElement>('.zu-header')!;
+    handleInputFocusBlur();
+    expect(bar.style.position).toBe('absolute');
+    handleInputFocusBlur(true);
+    expect(bar.style.position).toBe('fixed');
+    vi.runAllTimers();
+    vi.useRealTimers();
   });
 
   it('takes the title from the route state before the registered one, and sets the document title', () => {

@@ -158,7 +158,7 @@ export function PageHeader({ location }: PageHeaderProps) {
 
   return (
     <>
-      <div className="zu-header">
+      <div className="zu-header" id="header">
         <NavBar back={null} left={left} right={<div className="zu-header-right">{controls}</div>}>
           {title}
         </NavBar>

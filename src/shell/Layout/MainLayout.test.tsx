@@ -71,11 +71,13 @@ describe('MainLayout', () => {
   it('draws header, routed page and tab bar inside the main block', () => {
     const { container } = renderLayout({ pathname: '/create', search: '?_c=a' });
     const main = container.querySelector('#main') as HTMLElement;
-    expect(Array.from(main.children).map((e) => e.getAttribute('data-testid'))).toEqual([
+    expect(Array.from(main.children).map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase())).toEqual([
       'header',
-      'page /create?_c=a',
+      'main',
       'tabbar',
     ]);
+    // The routed page is the document's main region.
+    expect(screen.getByRole('main').firstElementChild?.getAttribute('data-testid')).toBe('page /create?_c=a');
     expect(main.className).toBe('');
   });
 

@@ -90,7 +90,7 @@ export function MainLayout({ location, routerArr, children }: MainLayoutProps) {
     >
       <PageHeader location={location} />
       {modals}
-      {children}
+      <main className="zu-page-region">{children}</main>
       <FooterTabBar location={location} />
     </div>
   );

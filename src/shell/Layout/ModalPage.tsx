@@ -8,7 +8,7 @@ export interface ModalPageProps {
   onClose: () => void;
 }
 
-const MODAL_STYLE = { '--z-index': '9999999' } as Record<string, string>;
+const MODAL_STYLE = { '--z-index': 'var(--zu-layer-modal-page)' } as Record<string, string>;
 
 /** One page of the modal stack: a full-screen popup from the bottom with a close control. */
 export function ModalPage({ page: Page, pageProps, visible, onClose }: ModalPageProps) {

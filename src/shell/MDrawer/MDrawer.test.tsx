@@ -89,7 +89,7 @@ describe('MDrawer', () => {
   it('holds the page still while open and gives its scrolling back 300 ms after closing', () => {
     vi.useFakeTimers();
     const form = document.createElement('div');
-    form.className = 'mform';
+    form.className = 'm-form';
     document.body.appendChild(form);
     try {
       render(<Owner />);

@@ -7,7 +7,7 @@ function firstElement(selector: string): HTMLElement | null {
 }
 
 export function holdPageScroll(): void {
-  const form = firstElement('.mform');
+  const form = firstElement('.m-form');
   if (form) (form.style as MomentumStyle).webkitOverflowScrolling = 'auto';
   const pull = firstElement('.adm-pull-to-refresh-content');
   if (pull) pull.style.display = 'inline';
@@ -15,7 +15,7 @@ export function holdPageScroll(): void {
 }
 
 export function releasePageScroll(): void {
-  const form = firstElement('.mform');
+  const form = firstElement('.m-form');
   if (form) (form.style as MomentumStyle).webkitOverflowScrolling = 'touch';
   const pull = firstElement('.adm-pull-to-refresh-content');
   if (pull) pull.style.display = '';

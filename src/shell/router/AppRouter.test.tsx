@@ -70,6 +70,12 @@ function start(hash: string) {
   );
 }
 
+/** The address changes as the back button or a link changes it. */
+function browserGoesTo(hash: string) {
+  window.history.pushState(null, '', `/${hash}`);
+  window.dispatchEvent(new PopStateEvent('popstate'));
+}
+
 beforeEach(() => {
   localStorage.clear();
   resetAutoLoginDecision();
@@ -95,6 +101,14 @@ describe('AppRouter in a browser', () => {
     await waitFor(() => expect(window.location.hash).toBe('#/login'));
     expect(localStorage.getItem(`${PREFIX}to_path`)).toBe('/create?_c=x');
     expect(await screen.findByText('登录')).toBeTruthy();
+  });
+
+  it('leaving "/register" with a session loads the menus and draws the page', async () => {
+    loggedIn();
+    start('#/register');
+    act(() => browserGoesTo('#/create?_c=a'));
+    expect(await screen.findByTestId('create')).toBeTruthy();
+    expect(localStorage.getItem(`${PREFIX}to_path`)).toBe('/create?_c=a');
   });
 
   it('logs in automatically when the deep link carries the customer login pair', async () => {

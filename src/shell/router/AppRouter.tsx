@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createHashHistory, Router, type Action, type History, type Location } from '../../platform/router';
 import { browser } from '../../bridge/browser';
 import { settings } from '../../config/settings';
@@ -44,6 +44,9 @@ export function AppRouter({ history: given }: AppRouterProps) {
   const [showRouter, setShowRouter] = useState(false);
   const [menuConfig, setMenuConfig] = useState<MenuConfig>();
   const started = useRef(false);
+  // The menus were asked for: the session decision is taken for good.
+  const decided = useRef(false);
+  const seenHash = useRef('');
 
   useEffect(() => {
     const stopListening = history.listen(({ location, action }) => {
@@ -60,31 +63,48 @@ export function AppRouter({ history: given }: AppRouterProps) {
     };
   }, [history]);
 
+  // Which road a route that needs a session takes: to "/login" without a token, else through the menus.
+  const decide = useCallback(
+    (routeHash: string) => {
+      if (decided.current || needsNoSession(routeHash)) return;
+      const token = getItem('zu_token');
+      rememberFirstRoute(routeHash, storage);
+      if (!token) {
+        if (!browser.isInApp) history.replace('/login');
+        return;
+      }
+      decided.current = true;
+      if (settings.zu_is_transparent) addTransparentStylesheet();
+      void dispatch({
+        type: 'global/loadMenu',
+        payload: {
+          callback: (values: MenuConfig) => {
+            setMenuConfig(values);
+            setShowRouter(true);
+          },
+        },
+      });
+    },
+    [dispatch, history],
+  );
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // Decided while the address still carries the customer login pair: the redirect to "/login" drops it.
     isAutoLogin();
-    const token = getItem('zu_token');
-    const startHash = window.location.hash;
-    startContainerSession(Boolean(token));
-    if (needsNoSession(startHash)) return;
-    rememberFirstRoute(startHash, storage);
-    if (!token) {
-      if (!browser.isInApp) history.replace('/login');
-      return;
-    }
-    if (settings.zu_is_transparent) addTransparentStylesheet();
-    void dispatch({
-      type: 'global/loadMenu',
-      payload: {
-        callback: (values: MenuConfig) => {
-          setMenuConfig(values);
-          setShowRouter(true);
-        },
-      },
-    });
-  }, [dispatch, history]);
+    startContainerSession(Boolean(getItem('zu_token')));
+    seenHash.current = window.location.hash;
+    decide(seenHash.current);
+  }, [decide]);
+
+  useEffect(() => {
+    // Leaving the login or registration route before the routes were shown (the back button, a link) is a start
+    // anew: without it the page would wait for menus that nobody asked for.
+    if (!started.current || showRouter || hash === seenHash.current) return;
+    seenHash.current = hash;
+    decide(hash);
+  }, [decide, hash, showRouter]);
 
   useEffect(() => {
     if (!showRouter) return;

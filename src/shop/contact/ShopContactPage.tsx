@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { getPlainItem } from '../../services/storage';
 import { recordOf, shopQuery, ShopPage, useMount, useShopTitle, type ShopPageProps } from '../frame';
+import { shopImage } from '../images';
 import { currentShopTexts } from '../lang';
 import './contact.css';
 
@@ -15,14 +16,15 @@ export interface ShopInfo {
   full_address?: string;
 }
 
-const ROWS: ReadonlyArray<[keyof ShopInfo, string]> = [
-  ['store_name', 'image/shop.png'],
-  ['linkman', 'image/name.png'],
-  ['tel', 'image/phone.png'],
-  ['wechat', 'image/chat.png'],
-  ['whatsapp', 'image/tel.png'],
-  ['email', 'image/email.png'],
-  ['full_address', 'image/address1.png'],
+// Each row's icon is its only label, so it names the row for whoever cannot see it.
+const ROWS: ReadonlyArray<[keyof ShopInfo, string, string]> = [
+  ['store_name', 'image/shop.png', 'Store'],
+  ['linkman', 'image/name.png', 'Contact'],
+  ['tel', 'image/phone.png', 'Tel'],
+  ['wechat', 'image/chat.png', 'WeChat'],
+  ['whatsapp', 'image/tel.png', 'WhatsApp'],
+  ['email', 'image/email.png', 'Email'],
+  ['full_address', 'image/address1.png', 'Address'],
 ];
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -39,9 +41,9 @@ export function ShopContactPage(props: ShopPageProps) {
   );
   return (
     <ShopPage loading={loading} className="shop-contact">
-      {ROWS.map(([field, icon]) => (
+      {ROWS.map(([field, icon, name]) => (
         <div key={field} className="shop-contact-row" data-field={field}>
-          <img src={icon} alt="" width={24} height={24} />
+          <img src={shopImage(icon)} alt={name} width={24} height={24} />
           <span>{shown(chatItem[field])}</span>
         </div>
       ))}

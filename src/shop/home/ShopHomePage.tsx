@@ -62,6 +62,7 @@ export function ShopHomePage({ dispatch }: ShopPageProps) {
         <div className="shop-home-lang" onClick={(event) => event.stopPropagation()}>
           <Select
             variant="borderless"
+            aria-label="Language"
             value={lang}
             onChange={chooseLocale}
             popupMatchSelectWidth={false}

@@ -1,4 +1,5 @@
 import { addressLine, receiverLine, type ShopAddress } from '../address/address';
+import { shopImage } from '../images';
 import { currentShopTexts } from '../lang';
 
 export interface OrderAddressProps {
@@ -15,7 +16,7 @@ export function OrderAddress({ address, onChange, onAdd }: OrderAddressProps) {
       <h4>Address</h4>
       {address ? (
         <div className="shop-order-address-row">
-          <img src="image/way1.png" alt="" />
+          <img src={shopImage('image/way1.png')} alt="" />
           <div className="shop-order-address-text">
             <div>{addressLine(address)}</div>
             <div>{receiverLine(address)}</div>
@@ -27,7 +28,7 @@ export function OrderAddress({ address, onChange, onAdd }: OrderAddressProps) {
         </div>
       ) : (
         <div className="shop-order-address-empty" onClick={onAdd}>
-          <img src="image/address.png" alt="" />
+          <img src={shopImage('image/address.png')} alt="" />
           {currentShopTexts().placeOrderAddress}
         </div>
       )}

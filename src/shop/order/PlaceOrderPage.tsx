@@ -25,6 +25,7 @@ import {
   type OrderType,
 } from './orderConfirm';
 import './order.css';
+import { shopImage } from '../images';
 
 export const ORDER_MOVE_MS = 500;
 const CREATED = 10200;
@@ -153,7 +154,7 @@ export function PlaceOrderPage(props: ShopPageProps) {
       {orderType === 1 ? (
         <div className="shop-order-self">
           <div className="shop-order-store">
-            <img src="image/store.png" alt="" />
+            <img src={shopImage('image/store.png')} alt="" />
             {storeAddress}
           </div>
           <h4>{texts.placeOrderSelfInfo}</h4>

@@ -3,6 +3,7 @@ import { Button, Dialog, Radio } from 'antd-mobile';
 import { T } from '../../lang/T';
 import { getPlainItem } from '../../services/storage';
 import { recordOf, shopQuery, ShopPage, useShopTitle, type ShopPageProps } from '../frame';
+import { shopImage } from '../images';
 import { currentShopTexts } from '../lang';
 import { ORDER_ID_KEY, TOTAL_KEY } from '../order/orderConfirm';
 import { approvalAddress, followApproval } from './approval';
@@ -32,11 +33,11 @@ export function CashPage(props: ShopPageProps) {
   const indented = [texts.cashAgree3, texts.cashAgree4, texts.cashAgree5, texts.cashAgree6];
   return (
     <ShopPage className="shop-cash">
-      <img className="shop-cash-picture" src="image/cash.png" alt="" />
+      <img className="shop-cash-picture" src={shopImage('image/cash.png')} alt="" />
       <div className="shop-cash-total shop-price">€{storedTotal()}</div>
       <div className="shop-cash-method">
         <Radio checked>
-          <img src="image/Paypal.png" alt="PayPal" />
+          <img src={shopImage('image/Paypal.png')} alt="PayPal" />
         </Radio>
       </div>
       <div className="shop-cash-agree">

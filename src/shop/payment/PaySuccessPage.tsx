@@ -4,6 +4,7 @@ import { browser } from '../../bridge/browser';
 import { sendCommand } from '../../bridge/Func';
 import { T } from '../../lang/T';
 import { openPage, queryValues, recordOf, shopQuery, ShopPage, useMount, useShopTitle, type ShopPageProps } from '../frame';
+import { shopImage } from '../images';
 import { currentShopTexts } from '../lang';
 import './payment.css';
 
@@ -40,13 +41,13 @@ export function PaySuccessPage(props: ShopPageProps) {
     <ShopPage className="shop-pay-result">
       {outcome === 'success' ? (
         <>
-          <img src="image/pay_success.png" alt="" />
+          <img src={shopImage('image/pay_success.png')} alt="" />
           <div className="shop-pay-text">{texts.paySuccess}</div>
         </>
       ) : null}
       {outcome === 'failure' ? (
         <>
-          <img src="image/pay_fail.png" alt="" />
+          <img src={shopImage('image/pay_fail.png')} alt="" />
           <div className="shop-pay-text">{texts.payFail}</div>
           <Button color="primary" onClick={payFail}>
             {T(texts.payHome)}

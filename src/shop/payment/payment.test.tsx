@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sendCommand } from '../../bridge/Func';
 import { fakeShopDispatch, okRows, refused } from '../testing/fakeShopDispatch';
 import { resetShell, shell } from '../testing/mocks';
+import { currentShopTexts } from '../lang';
 import { approvalAddress, followApproval } from './approval';
 import { CashPage } from './CashPage';
 import { PaySuccessPage } from './PaySuccessPage';
@@ -103,7 +104,7 @@ describe('PaySuccessPage', () => {
     vi.useFakeTimers();
     const { fake, view } = result('?token=T&PayerID=P');
     fake.sent(AUTH)[0].answer(okRows({ status: 'COMPLETED' }));
-    expect(view.container.querySelector('img')!.getAttribute('src')).toBe('image/pay_success.png');
+    expect(view.container.querySelector('.shop-pay-text')!.textContent).toBe(currentShopTexts().paySuccess);
     act(() => vi.advanceTimersByTime(9999));
     expect(shell.moves).toEqual([]);
     act(() => vi.advanceTimersByTime(1));

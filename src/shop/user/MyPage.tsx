@@ -2,6 +2,7 @@ import { Button, Modal } from 'antd-mobile';
 import { getItem } from '../../services/storage';
 import { setLogout } from '../../services/logout';
 import { openPage, ShopPage, type ShopPageProps } from '../frame';
+import { shopImage } from '../images';
 import { currentShopTexts } from '../lang';
 import './user.css';
 
@@ -28,16 +29,16 @@ export function MyPage(_props: ShopPageProps) {
   return (
     <ShopPage tab="my" className="shop-my">
       <div className="shop-my-header">
-        <img className="shop-my-banner" src="image/myHeader.png" alt="" />
+        <img className="shop-my-banner" src={shopImage('image/myHeader.png')} alt="" />
         <div className="shop-my-user">
-          <img className="shop-my-avatar" src="image/avatar.png" alt="" />
+          <img className="shop-my-avatar" src={shopImage('image/avatar.png')} alt="" />
           <div className="shop-my-name">{getItem('username') ?? ''}</div>
         </div>
       </div>
       <div className="shop-my-entries">
         {ENTRIES.map((entry) => (
           <div key={entry.url} className="shop-my-entry" onClick={() => openPage(entry.url)}>
-            <img src={entry.picture} alt="" />
+            <img src={shopImage(entry.picture)} alt="" />
             <div>{texts[entry.text]}</div>
           </div>
         ))}

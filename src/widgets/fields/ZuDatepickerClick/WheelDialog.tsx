@@ -22,7 +22,6 @@ export function WheelDialog({ visible, onCancel, onOk, buttons = 'header', title
       className="datepicker"
       bodyClassName="zu-wheel-dialog"
       style={{ '--min-width': '80vw', '--max-width': '80vw', '--background-color': 'transparent' }}
-      onMaskClick={onCancel}
       destroyOnClose
     >
       {buttons === 'header' && (

@@ -56,6 +56,16 @@ describe('zu-datepicker-footer bar', () => {
     expect(footerArea!.querySelector('.zu-footer-date')?.textContent).toBe('2019-03-26');
   });
 
+  it('draws no bar on a modal page, not even into the footer area of the page underneath', () => {
+    withFooterArea();
+    const modalPage = document.createElement('div');
+    modalPage.className = 'modal-router';
+    document.body.appendChild(modalPage);
+    renderTestPage(ZuDatepickerFooter, base, { container: modalPage.appendChild(document.createElement('div')) });
+    expect(document.querySelector('.zu-footer-date')).toBeNull();
+    modalPage.remove();
+  });
+
   it('draws no bar on a page without a footer area', () => {
     page({});
     expect(document.querySelector('.zu-footer-date')).toBeNull();

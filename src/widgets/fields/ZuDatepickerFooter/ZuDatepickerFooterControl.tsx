@@ -1,6 +1,6 @@
 import { DatePickerView } from 'antd-mobile';
 import type { Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { isFlagOn } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
@@ -25,16 +25,22 @@ export function ZuDatepickerFooterControl(props: ZuDatepickerFooterControlProps)
   const [datePickerValue, setDatePickerValue] = useState<Date>(() => new Date());
   const [showModal, setShowModal] = useState(false);
   const [footerArea, setFooterArea] = useState<HTMLElement | null>(null);
+  const anchor = useRef<HTMLSpanElement>(null);
 
   const changeValue = (date: Dayjs) => store(storeDatepicker(date, config));
   useDateAutoFill(value, { isNow: isFlagOn(props.is_now), dateFunctions: true }, changeValue);
 
-  // Looked up once the page is drawn; a page without the area (a modal page) gets no bar.
-  useEffect(() => setFooterArea(document.getElementById(FOOTER_AREA_ID)), []);
+  // Looked up once the page is drawn; a page without the area gets no bar. A modal page has none of its own, and
+  // the area found in the document then belongs to the page underneath.
+  useEffect(() => {
+    const onModalPage = anchor.current?.closest('.modal-router') != null;
+    setFooterArea(onModalPage ? null : document.getElementById(FOOTER_AREA_ID));
+  }, []);
 
   const close = () => setShowModal(false);
   return (
     <>
+      <span ref={anchor} hidden />
       {footerArea && createPortal(<FooterDateBar onOpen={() => setShowModal(true)} />, footerArea)}
       <WheelDialog visible={showModal} buttons="footer" onCancel={close} onOk={close}>
         <DatePickerView

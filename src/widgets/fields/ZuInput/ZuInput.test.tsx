@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createForm, type FormInstance } from '../../../platform/form';
 import { settings } from '../../../config/settings';
@@ -23,6 +23,14 @@ const type = (text: string) => fireEvent.change(box(), { target: { value: text }
 const mark = () => document.querySelector('.zu-error-mark');
 
 describe('ZuInput', () => {
+  it.each([
+    ['shown', {}],
+    ['hidden', { show_label: 0 }],
+  ])('its row label names the input, also when the label is %s', (_name, extra) => {
+    render(<ZuInput {...props(extra)} />);
+    expect(screen.getByRole('textbox', { name: 'Code' })).toBe(box());
+  });
+
   it.each([
     ['12a', '请输入：Code', '不符合规则:/^\\d+$/'],
     [' 12 ', undefined, undefined],

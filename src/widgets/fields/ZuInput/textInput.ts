@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { setItem } from '../../../services/storage';
 import { handleInputFocusBlur, isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
+import { labelText } from '../base';
 
 function isStyleRecord(value: unknown): value is CSSProperties {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,6 +27,8 @@ export function kitInputProps(props: WidgetProps) {
     disabled: isFlagOn(props.disabled),
     readOnly: isFlagOn(props.readonly),
     style: isStyleRecord(props.input_style) ? props.input_style : undefined,
+    // The row's label names the input, also when the row hides it.
+    'aria-label': labelText(props.label) || undefined,
     onFocus: () => handleInputFocusBlur(),
     onBlur: () => handleInputFocusBlur(true),
   };

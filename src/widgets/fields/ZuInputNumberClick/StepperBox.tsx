@@ -11,10 +11,12 @@ export interface StepperBoxProps {
   disabled: boolean;
   readOnly: boolean;
   className?: string;
+  /** The item's label: the box's accessible name. */
+  label?: string;
 }
 
 /** The bordered "-" box "+" group of both steppers. */
-export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className }: StepperBoxProps) {
+export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className, label }: StepperBoxProps) {
   // A refused text leaves the value as it was, and nothing would draw the box again: the redraw puts the
   // shown value back into it (React did so itself; the Preact that serves its API does not).
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -32,6 +34,7 @@ export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, 
         className="zu-stepper__input"
         type="text"
         inputMode="decimal"
+        aria-label={label || undefined}
         value={isNull(value) ? '' : String(value)}
         disabled={disabled}
         readOnly={readOnly}

@@ -1,6 +1,6 @@
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
-import { FieldRow, labelLayout, ROW_TOAST_SECONDS, useControlValue, type ControlProps, type FieldErrorState } from '../base';
+import { FieldRow, labelLayout, labelText, ROW_TOAST_SECONDS, useControlValue, type ControlProps, type FieldErrorState } from '../base';
 import { stepperSettings } from './stepper';
 import { stepperHandlers } from './stepperHandlers';
 import { StepperBox } from './StepperBox';
@@ -22,7 +22,13 @@ export function ZuInputNumberClickControl(props: ZuInputNumberClickControlProps)
       className="zu-number-click"
     >
       <div className="zu-number-click__value">
-        <StepperBox value={value} {...handlers} disabled={isFlagOn(props.disabled)} readOnly={isFlagOn(props.readonly)} />
+        <StepperBox
+          value={value}
+          {...handlers}
+          disabled={isFlagOn(props.disabled)}
+          readOnly={isFlagOn(props.readonly)}
+          label={labelText(props.label)}
+        />
         {!isNull(props.suffix_label) && <span className="zu-number-click__suffix">{String(props.suffix_label)}</span>}
       </div>
     </FieldRow>

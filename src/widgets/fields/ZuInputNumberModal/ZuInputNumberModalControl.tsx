@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { isFlagOn, isNull } from '../../../services/values';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
 import { MIcon } from '../../../shell/MIcon';
-import { ErrorMark, FieldLabel, labelLayout, ROW_TOAST_SECONDS, useControlValue, type ControlProps, type FieldErrorState } from '../base';
+import { ErrorMark, FieldLabel, labelLayout, labelText, ROW_TOAST_SECONDS, useControlValue, type ControlProps, type FieldErrorState } from '../base';
 import { formatFixed, stepperHandlers, stepperSettings, StepperBox } from '../ZuInputNumberClick';
 import '../ZuInputNumberClick/ZuInputNumberClick.css';
 import './ZuInputNumberModal.css';
@@ -80,6 +80,7 @@ export function ZuInputNumberModalControl(props: ZuInputNumberModalControlProps)
         content={
           <div className="zu-number-modal__dialog">
             <StepperBox
+              label={labelText(props.label)}
               value={inputValue}
               {...handlers}
               disabled={isFlagOn(props.disabled)}

@@ -15,6 +15,8 @@ export interface TestPageOptions {
   fd?: FormPageState;
   /** Further form fields the page registers (the linked fields). */
   extraFields?: string[];
+  /** Where the page is drawn (a modal page's body); a block of its own in the document by default. */
+  container?: HTMLElement;
 }
 
 export interface TestPage {
@@ -83,7 +85,7 @@ export function renderTestPage(Item: ComponentType<WidgetProps>, widget: Partial
     );
   }
 
-  render(<Page />);
+  render(<Page />, options.container ? { container: options.container } : undefined);
   return {
     form,
     actions,

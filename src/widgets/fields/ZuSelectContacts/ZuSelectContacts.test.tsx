@@ -114,4 +114,13 @@ describe('ZuSelectContacts', () => {
     renderPage(ZuSelectContacts, { ...config, show_label: 0 }, { rows });
     expect(screen.queryByText('联系人:')).toBeNull();
   });
+
+  it.each([
+    [undefined, '85px'],
+    [9, '153px'],
+    ['1', '17px'],
+  ])('label_width %j draws a label box of %s', (label_width, width) => {
+    renderPage(ZuSelectContacts, { ...config, label_width }, { rows });
+    expect((screen.getByText('联系人:') as HTMLElement).closest<HTMLElement>('[style]')?.style.width).toBe(width);
+  });
 });

@@ -29,7 +29,8 @@ export function ZuSelectContactsControl(props: ZuSelectContactsControlProps) {
   const rows = isEmptyValue(props.dataset_key) ? [] : optionRows(props.list);
   const datatype = valueDatatype(props.value_datatype);
   const disabled = isFlagOn(props.disabled);
-  const layout = labelLayout(props, { honoursNoStar: false });
+  // The label stands on a line of its own: any width in characters fits there.
+  const layout = labelLayout(props, { honoursNoStar: false, anyWidth: true });
 
   const { openDrawer, drawer } = useTickDrawer(rows, value, changeValue, datatype);
   const deleteItem = (row: OptionRow) => changeValue(removeCode(value, ownMember(row, 'code')));

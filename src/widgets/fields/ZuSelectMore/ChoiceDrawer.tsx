@@ -29,7 +29,7 @@ export interface ChoiceDrawerProps {
   picture?: (row: OptionRow) => ReactNode;
   /** Extra class of every entry. */
   entryClassName?: string;
-  /** Drawn below the list. */
+  /** Drawn below the last entry. */
   children?: ReactNode;
 }
 
@@ -76,8 +76,9 @@ export function ChoiceDrawer(props: ChoiceDrawerProps) {
                 </div>
               );
             })}
+          {/* Right under the entries, so that it scrolls with them and never sits at the drawer's foot. */}
+          {open && children}
         </div>
-        {open && children}
       </div>
     </MDrawer>
   );

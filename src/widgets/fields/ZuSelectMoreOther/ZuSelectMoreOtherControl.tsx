@@ -88,6 +88,7 @@ export function ZuSelectMoreOtherControl(props: ZuSelectMoreOtherControlProps) {
         onOk={handleOk}
       >
         <OtherInput
+          name={label}
           value={otherName}
           onChange={setOtherName}
           enabled={holdsOther(selectMoreValue)}

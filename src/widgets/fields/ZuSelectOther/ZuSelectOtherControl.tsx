@@ -83,7 +83,7 @@ export function ZuSelectOtherControl(props: ZuSelectOtherControlProps) {
         onCancel={handleCancel}
         onOk={handleOk}
       >
-        <OtherInput value={otherName} onChange={setOtherName} enabled={isOther(selectValue)} placeholder={props.other_place_holder} />
+        <OtherInput name={label} value={otherName} onChange={setOtherName} enabled={isOther(selectValue)} placeholder={props.other_place_holder} />
       </ChoiceDrawer>
     </>
   );

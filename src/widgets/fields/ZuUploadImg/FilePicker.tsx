@@ -27,6 +27,7 @@ export const FilePicker = forwardRef<HTMLInputElement, FilePickerProps>(function
         id={`upload_${fieldName ?? ''}`}
         className="zu-upload-img__input"
         type="file"
+        aria-label="添加图片"
         accept="image/*"
         multiple={multiple}
         {...(camera ? { capture: 'environment' as const } : {})}

@@ -25,6 +25,9 @@ describe('labelLayout', () => {
     [7, {}, 7],
     ['2', {}, 2],
     [9, {}, undefined],
+    [9, { anyWidth: true }, 9],
+    ['1', { anyWidth: true }, 1],
+    ['wide', { anyWidth: true }, undefined],
   ])('label_width %j gives %s characters', (label_width, options, width) => {
     expect(labelLayout({ ...base, label_width } as WidgetProps, options).width).toBe(width);
   });

@@ -25,6 +25,8 @@ export interface LabelOptions {
   emptyWidth?: number;
   /** Whether the item honours `required_no_star`. Default true. */
   honoursNoStar?: boolean;
+  /** Every positive number of characters is drawn at its width, not only the row look's 2 to 7. Default false. */
+  anyWidth?: boolean;
 }
 
 export function labelText(label: unknown): string {
@@ -37,10 +39,11 @@ export function isLabelShown(showLabel: unknown): boolean {
   return isNull(showLabel) || isFlagOn(showLabel);
 }
 
-function labelWidth(raw: unknown, defaultWidth: number, emptyWidth: number): number | undefined {
+function labelWidth(raw: unknown, defaultWidth: number, emptyWidth: number, anyWidth: boolean): number | undefined {
   if (raw === undefined) return defaultWidth;
   if (isNull(raw)) return emptyWidth;
   const width = Number(raw);
+  if (anyWidth) return Number.isFinite(width) && width > 0 ? width : undefined;
   return PROVIDED_WIDTHS.has(width) ? width : undefined;
 }
 
@@ -50,7 +53,7 @@ function isStyleRecord(value: unknown): value is CSSProperties {
 
 /** How the row draws its label, from the item's keys. */
 export function labelLayout(props: WidgetProps, options: LabelOptions = {}): LabelLayout {
-  const { defaultWidth = 5, emptyWidth = 3, honoursNoStar = true } = options;
+  const { defaultWidth = 5, emptyWidth = 3, honoursNoStar = true, anyWidth = false } = options;
   const raw = props.label_text_align;
   const align: LabelLayout['align'] = raw === 'center' ? 'center' : raw === 'right' ? 'right' : 'left';
   const style: CSSProperties = {};
@@ -59,7 +62,7 @@ export function labelLayout(props: WidgetProps, options: LabelOptions = {}): Lab
   return {
     shown: isLabelShown(props.show_label),
     text: labelText(props.label),
-    width: labelWidth(props.label_width, defaultWidth, emptyWidth),
+    width: labelWidth(props.label_width, defaultWidth, emptyWidth, anyWidth),
     align,
     style,
     star: isFlagOn(props.required) && !(honoursNoStar && isFlagOn(props.required_no_star)),

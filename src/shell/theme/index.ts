@@ -1,0 +1,3 @@
+// The stacking scale and the theme, loaded once before any screen draws.
+import './layers.css';
+import './theme.css';
