@@ -1,6 +1,7 @@
 import './bridge';
 // The stacking scale and theme come before every screen's own styles.
 import './shell/theme';
+import './platform/effectTiming';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { settings } from './config/settings';

@@ -11,10 +11,10 @@ import { chromium } from 'playwright';
 import { startDemoServer } from '../demo-server/server';
 import { describeFile, readManifest, walkToFirstForm, type LoadedFile } from './criticalPath';
 
-// The goal for scripts is 150 kB. Today's road costs about 167 kB, most of it React DOM (41 kB), the mobile UI
-// kit with its animation and gesture libraries (about 50 kB) and the shell and engine themselves (about 55 kB);
-// the budget sits just above it so that any growth fails here, and comes down as code moves off the road.
-const BUDGET_KB = { script: 170, style: 16 };
+// The road costs about 133 kB: the mobile UI kit with its animation and gesture libraries (about 50 kB), the shell
+// and engine themselves (about 55 kB), Preact serving React's API (about 10 kB) and small libraries. Growth past
+// the budget fails here: load the new code lazily, or raise the budget on purpose.
+const BUDGET_KB = { script: 150, style: 16 };
 const dist = path.resolve(process.argv[2] ?? 'dist');
 
 const kb = (n: number) => Math.round(n / 102.4) / 10;

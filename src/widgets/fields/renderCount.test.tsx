@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { memo, Profiler, type MutableRefObject } from 'react';
+import { memo, type MutableRefObject } from 'react';
+import { Profiler } from '../../test/Profiler';
 import { Provider, useSelector } from 'react-redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStoreWithModels } from '../../shell/models';

@@ -1,4 +1,4 @@
-import type { FocusEvent } from 'react';
+import { useReducer, type FocusEvent } from 'react';
 import { handleInputFocusBlur, isNull } from '../../../services/values';
 
 export interface StepperBoxProps {
@@ -17,6 +17,9 @@ export interface StepperBoxProps {
 
 /** The bordered "-" box "+" group of both steppers. */
 export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className, label }: StepperBoxProps) {
+  // A refused text leaves the value as it was, and nothing would draw the box again: the redraw puts the
+  // shown value back into it (React did so itself; the Preact that serves its API does not).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onFocus = () => handleInputFocusBlur();
   const onBlur = (_event: FocusEvent<HTMLInputElement>) => {
     handleInputFocusBlur(true);
@@ -35,7 +38,10 @@ export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, 
         value={isNull(value) ? '' : String(value)}
         disabled={disabled}
         readOnly={readOnly}
-        onChange={(event) => onText(event.target.value)}
+        onChange={(event) => {
+          onText(event.target.value);
+          redraw();
+        }}
         onFocus={onFocus}
         onBlur={onBlur}
       />
