@@ -140,7 +140,10 @@ describe('WidgetWrapper element', () => {
     ['a widget not yet landed: the empty cell', { component_type: 'zu-gauge' }, '<div class="page-item"></div>'],
   ])('a page cell, %s', (_name, extra, html) => {
     const { container } = render(<>{renderCom({ component_type: 'zu-text', com_key: 'c', ...extra }, { key: 'c', cellClass: 'page-item' })}</>);
-    expect(container.innerHTML).toBe(html);
+    const expected = document.createElement('div');
+    expected.innerHTML = html;
+    // Compared as elements: the order in which attributes are written is not part of what is drawn.
+    expect(container.isEqualNode(expected), container.innerHTML).toBe(true);
     expect(seen.c?.cellClass).toBeUndefined();
   });
 

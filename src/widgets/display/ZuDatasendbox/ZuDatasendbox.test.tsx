@@ -40,6 +40,10 @@ describe('ZuDatasendbox', () => {
     type('12 zA');
     expect(page.form.getFieldValue('out')).toBe('12 A');
     expect(area().value).toBe('12 A');
+    // A character that changes nothing must not stay in the box either.
+    type('12 Az');
+    expect(page.form.getFieldValue('out')).toBe('12 A');
+    expect(area().value).toBe('12 A');
   });
 
   it('turns the text into hex text and back with the mode', () => {
