@@ -76,14 +76,28 @@ const NESTED_OPENERS = '.header-drawer-logout, .m-drawer-open button:has-text("é
 
 type Session = Record<string, string>;
 
+/** The stored session once the login's own page changes are over (a read during one of them is lost). */
+async function storedSession(page: Page): Promise<Session> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.waitForLoadState('load');
+      const dump = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+      if (Object.keys(dump).some((key) => key.endsWith('zu_token'))) return dump;
+    } catch (error) {
+      if (attempt >= 10) throw error;
+    }
+    if (attempt >= 10) throw new Error('the login stored no session');
+    await page.waitForTimeout(200);
+  }
+}
+
 const test = base.extend<object, { session: Session }>({
   session: [
     async ({ browser }, use) => {
       const context = await browser.newContext({ baseURL: BASE_URL() });
       const page = await context.newPage();
       await loginAsDemo(page);
-      await page.waitForLoadState('load');
-      const dump = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+      const dump = await storedSession(page);
       await context.close();
       await use(dump);
     },
