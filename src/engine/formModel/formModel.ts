@@ -11,6 +11,9 @@ import { callbackRows, firstRowStat, mergeRows, staticRows } from './rows';
 import type { FormPageState, FormState, MarkedAnswer } from './types';
 
 const WIDGET_WAIT_MS = 1500;
+// The text entries and choices that nearly every form holds: their chunks are fetched while the configuration
+// is on its way, so on a slow phone the page does not wait for them after it has arrived.
+const LIKELY_WIDGETS = ['zu-input', 'zu-select'];
 
 declare module '../../platform/store' {
   interface AppState {
@@ -107,6 +110,7 @@ export const formModel = defineModel({
     async getFC(action, ctx) {
       const payload = actionPayload(action);
       const apiInfo = { url: `${FORM_CONFIG}?_c=${String(payload._c ?? '')}`, page_enable: 0, params: [] };
+      void preloadWidgets(LIKELY_WIDGETS);
       const answer = await ctx.call(request, { apiInfo, data: {} });
       const callback = callbackOf(payload);
       if (!checkResult(answer)) {
