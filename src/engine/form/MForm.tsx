@@ -15,7 +15,7 @@ import { MaterialPullToRefresh } from './MaterialPullToRefresh';
 import { MAction, MyDataSource, comArr, renderCom } from './parts';
 import { useRefreshing } from './refreshing';
 import { isRegistered } from './registered';
-import { StableFdView } from './stableWidgetData';
+import { StableFdView } from './stableFdView';
 import { ItemCache } from './itemCache';
 import { resetValues } from './resetValues';
 import { BodyProvider, GROUP_SIZE, ItemGroup, bodySlot } from './itemGroups';

@@ -1,7 +1,8 @@
 import { useConfig } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useReducer, useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
 import type { WidgetProps } from '../../../engine/widgetWrapper/types';
+import { useRefusedTextRedraw } from '../base/useRefusedTextRedraw';
 import { kitInputProps, maxLengthOf, shownText } from './textInput';
 
 export interface TextEntryProps {
@@ -45,9 +46,7 @@ export function TextEntry({ item, type, maxLength, autoComplete, className, valu
   const composing = useRef(false);
   const element = useRef<HTMLInputElement>(null);
   const text = shownText(value);
-  // A refused text (too long, a character the item does not take) leaves the value as it was, so nothing would
-  // draw the box again and it would keep showing what was typed: the redraw puts the kept value back.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRefusedTextRedraw();
   const change = (next: string) => {
     if (next === text) return;
     onChange?.(next);

@@ -1,5 +1,6 @@
-import { useReducer, type FocusEvent } from 'react';
+import type { FocusEvent } from 'react';
 import { handleInputFocusBlur, isNull } from '../../../services/values';
+import { useRefusedTextRedraw } from '../base/useRefusedTextRedraw';
 
 export interface StepperBoxProps {
   /** What the box shows; empty values show the empty text. */
@@ -17,9 +18,7 @@ export interface StepperBoxProps {
 
 /** The bordered "-" box "+" group of both steppers. */
 export function StepperBox({ value, onText, onLeave, onMinus, onPlus, disabled, readOnly, className, label }: StepperBoxProps) {
-  // A refused text leaves the value as it was, and nothing would draw the box again: the redraw puts the
-  // shown value back into it (React did so itself; the Preact that serves its API does not).
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRefusedTextRedraw();
   const onFocus = () => handleInputFocusBlur();
   const onBlur = (_event: FocusEvent<HTMLInputElement>) => {
     handleInputFocusBlur(true);

@@ -11,3 +11,4 @@ export { INPUT_PREFIX, SELECT_PREFIX, TEXT_TOAST_SECONDS, ROW_TOAST_SECONDS, typ
 export { useLoadingHandshake, loadingFlagName } from './handshake';
 export { datasetRows, findRow, hasLinkedFields, linkedValues, setLinkedFields, useFirstFieldChange } from './linked';
 export { LazyPicker, loadPickers, OnceOpened } from './lazyPickers';
+export { useRefusedTextRedraw } from './useRefusedTextRedraw';
