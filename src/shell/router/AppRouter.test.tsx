@@ -155,6 +155,8 @@ describe('AppRouter in a browser', () => {
     loggedIn();
     start('#/create?_c=a');
     await screen.findByTestId('create');
+    // Mount effects run after the drawing: the first page has mounted once its effect has run.
+    await waitFor(() => expect(h.mounts).toEqual(['/create?_c=a']));
     await act(async () => {
       window.location.hash = '#/create?_c=b&kst_username=u&kst_mobile=1';
     });
